@@ -170,16 +170,11 @@ const KEYS_WITH_RANGE = [
 ];
 
 const SAME_IN_EVERY_LANGUAGE = [
-  ...["cropFactor", "depthOfField", "exposure", "flickerFree", "panningSpeed", "recordingTime"].map(
-    (section) => ({ section, key: "doneLabel", text: "Done" }),
-  ),
   ...["cropFactor", "depthOfField", "panningSpeed"].map((section) => ({
     section,
     key: "at",
     text: "|",
   })),
-  { section: "depthOfField", key: "sensorLabel", text: "Sensor" },
-  { section: "panningSpeed", key: "sensorLabel", text: "Sensor" },
   { section: "cropFactor", key: "academyFilm", text: "Academy Film" },
   { section: "cropFactor", key: "film", text: "Film" },
   { section: "cropFactor", key: "fullFormat", text: "Full Format" },
@@ -188,13 +183,29 @@ const SAME_IN_EVERY_LANGUAGE = [
   { section: "recordingTime", key: "midSpeed", text: "Mid Speed" },
   { section: "recordingTime", key: "reducedSpeed", text: "Reduced Speed" },
   { section: "recordingTime", key: "standardSpeed", text: "Standard Speed" },
-  {
-    section: "recordingTime",
-    key: "keltacodeDepends",
-    text: "Available KELTACODE depends on media",
-  },
+  { section: "recordingTime", key: "keltaCodeInputLabel", text: "KELTACODE" },
   { section: "recordingTime", key: "keltaMagTitleLabel", text: "" },
 ];
+
+/** The sections whose inputs have a Done button. */
+const SECTIONS_WITH_DONE = Object.entries(ENGLISH_KEYS)
+  .filter(([, keys]) => keys.includes("doneLabel"))
+  .map(([section]) => section);
+
+/** The Done button and the sensor picker title of each language, the same in every tool. */
+const DONE_AND_SENSOR: Record<string, { done: string; sensor: string }> = {
+  de: { done: "Fertig", sensor: "Sensor" },
+  en: { done: "Done", sensor: "Sensor" },
+  es: { done: "Listo", sensor: "Sensor" },
+  fr: { done: "OK", sensor: "Capteur" },
+  it: { done: "Fine", sensor: "Sensore" },
+  ja: { done: "完了", sensor: "センサー" },
+  nl: { done: "Gereed", sensor: "Sensor" },
+  "pt-BR": { done: "OK", sensor: "Sensor" },
+  ru: { done: "Готово", sensor: "Сенсор" },
+  "zh-CN": { done: "完成", sensor: "传感器" },
+  "zh-TW": { done: "完成", sensor: "感光元件" },
+};
 
 const SETTINGS: Record<string, Record<string, string>> = {
   de: {
@@ -210,19 +221,19 @@ const SETTINGS: Record<string, Record<string, string>> = {
     title: "Settings",
   },
   es: {
-    darkMode: "Modo Oscuro Habilitado",
+    darkMode: "Modo oscuro activado",
     language: "Idioma",
     languages: "Idiomas",
-    title: "Configuraciones",
+    title: "Ajustes",
   },
   fr: {
-    darkMode: "Mode nuit activé",
+    darkMode: "Mode sombre activé",
     language: "Langue",
     languages: "Langues",
     title: "Paramètres",
   },
   it: {
-    darkMode: "Modalità Notte abilitata",
+    darkMode: "Modalità scura attiva",
     language: "Lingua",
     languages: "Lingue",
     title: "Impostazioni",
@@ -230,7 +241,7 @@ const SETTINGS: Record<string, Record<string, string>> = {
   ja: {
     darkMode: "ダークモードが有効",
     language: "言語",
-    languages: "言語(複数可)",
+    languages: "言語",
     title: "設定",
   },
   nl: {
@@ -246,13 +257,13 @@ const SETTINGS: Record<string, Record<string, string>> = {
     title: "Configurações",
   },
   ru: {
-    darkMode: "Ночной режим включен",
+    darkMode: "Тёмная тема включена",
     language: "Язык",
     languages: "Языки",
     title: "Настройки",
   },
-  "zh-CN": { darkMode: "已启用夜间模式", language: "语言", languages: "语言", title: "设置" },
-  "zh-TW": { darkMode: "啟用黑暗模式", language: "語言", languages: "語言", title: "設定" },
+  "zh-CN": { darkMode: "已启用深色模式", language: "语言", languages: "语言", title: "设置" },
+  "zh-TW": { darkMode: "已啟用深色模式", language: "語言", languages: "語言", title: "設定" },
 };
 
 const PARAGRAPHS: Record<string, number> = {
@@ -368,6 +379,18 @@ describe.each(present)("defaultLocale %s", (language) => {
     expect(textOf(language, section, key)).toBe(text);
   });
 
+  it("gives every Done button and both sensor pickers the texts of its language", () => {
+    const expected = DONE_AND_SENSOR[language];
+    for (const section of SECTIONS_WITH_DONE)
+      expect(textOf(language, section, "doneLabel"), section).toBe(expected?.done);
+    for (const section of ["depthOfField", "panningSpeed"])
+      expect(textOf(language, section, "sensorLabel"), section).toBe(expected?.sensor);
+  });
+
+  it("names KELTACODE in the media note", () => {
+    expect(textOf(language, "recordingTime", "keltacodeDepends")).toContain("KELTACODE");
+  });
+
   it("has the settings texts of its language", () => {
     expect(sections.settings).toEqual(SETTINGS[language]);
   });
@@ -410,6 +433,16 @@ describe("defaultLocale texts with a particular space", () => {
     expect(textOf("ja", "flickerFree", "useAnyLabel")).toMatch(/^ \S/);
   });
 
+  it.each(["ja", "zh-CN", "zh-TW"])(
+    "writes 秒 in %s with no space before it, except in the unit that follows a number",
+    (language) => {
+      for (const { section, key, text } of entriesOf(language)) {
+        if (section === "panningSpeed" && key === "secondsLabel") expect(text).toBe("\u00A0秒");
+        else expect(text, `${section}.${key}`).not.toMatch(/\s秒/u);
+      }
+    },
+  );
+
   it("puts a no-break space before the question mark of the French Bivex question", () => {
     const text = textOf("fr", "recordingTime", "hdrEnabledInputLabel");
     expect(text).toMatch(/\S\u00A0\?$/);
@@ -430,7 +463,7 @@ describe("defaultLocale through the localized-strings object", () => {
   });
 
   it.each([
-    { language: "ja", key: "settingsLanguages", text: "言語(複数可)" },
+    { language: "ja", key: "settingsLanguages", text: "言語" },
     { language: "en", key: "settingsTitle", text: "Settings" },
     { language: "en", key: "panningSpeedSecondsLabel", text: "\u00A0sec" },
     { language: "pt-BR", key: "settingsTitle", text: "Configurações" },
@@ -461,5 +494,104 @@ describe("defaultLocale through the localized-strings object", () => {
     expect(render(template, { minValue: 12, maxValue: 400 })).toBe(
       "Frame rate must be a value between 12 and 400 fps.",
     );
+  });
+});
+
+/** Texts every translation writes exactly as English does. */
+const SAME_AS_ENGLISH = new Set([
+  // The crop-factor frame names, which the tool data document uses as they are.
+  "Stills Frame",
+  "Full Format",
+  "Film",
+  "Academy Film",
+  // The codec's product name.
+  "KELTACODE",
+  // The media speed classes, which are part of the media names.
+  "Reduced Speed",
+  "Standard Speed",
+  "Mid Speed",
+  "Highest Speed",
+]);
+
+/** Words that the listed languages spell exactly as English does. */
+const SAME_AS_ENGLISH_IN: Record<string, string[]> = {
+  // The usual word for the image sensor in these languages.
+  Sensor: ["de", "es", "nl", "pt-BR"],
+  // The German and Dutch word for a simulator.
+  Simulator: ["de", "nl"],
+  // The French, Dutch and Portuguese plural of "pixel".
+  pixels: ["fr", "nl", "pt-BR"],
+  // Dutch and Brazilian crews count light in stops too.
+  stops: ["nl", "pt-BR"],
+  // The Spanish word for an error.
+  Error: ["es"],
+};
+
+/** The millimetre symbol, which most languages write in Latin letters. */
+const UNIT_SYMBOLS = new Set(["mm"]);
+
+/** Whether a translation may keep this English text: a name, a shared word, or no words. */
+function mayKeepEnglish(language: string, text: string): boolean {
+  // A text without letters ("|", a number, the empty media title) has nothing to translate.
+  if (!/\p{L}/u.test(text)) return true;
+  return (
+    SAME_AS_ENGLISH.has(text) ||
+    UNIT_SYMBOLS.has(text) ||
+    (SAME_AS_ENGLISH_IN[text]?.includes(language) ?? false)
+  );
+}
+
+/** The keys whose text in the language is the English text, although it should be translated. */
+function untranslatedKeys(document: typeof defaultLocale, language: string): string[] {
+  const source = document.en ?? {};
+  return Object.entries(source).flatMap(([section, keys]) =>
+    Object.entries(keys)
+      .filter(([key, text]) => document[language]?.[section]?.[key] === text)
+      .filter(([, text]) => !mayKeepEnglish(language, text))
+      .map(([key]) => `${section}.${key}`),
+  );
+}
+
+describe("defaultLocale translations against English", () => {
+  const translations = present.filter((language) => language !== "en");
+
+  it.each(translations)("translates every English text in %s that is not a name", (language) => {
+    expect(untranslatedKeys(defaultLocale, language)).toEqual([]);
+  });
+
+  it.each([
+    { language: "fr", section: "depthOfField", key: "sensorLabel", leftIn: true },
+    { language: "ja", section: "exposure", key: "doneLabel", leftIn: true },
+    { language: "es", section: "cropFactor", key: "pixels", leftIn: true },
+    { language: "de", section: "settings", key: "title", leftIn: true },
+    { language: "nl", section: "depthOfField", key: "sensorLabel", leftIn: false },
+    { language: "ru", section: "cropFactor", key: "mm", leftIn: false },
+    { language: "zh-CN", section: "recordingTime", key: "midSpeed", leftIn: false },
+    { language: "it", section: "cropFactor", key: "at", leftIn: false },
+  ])(
+    "finds $key of $section left in English in $language: $leftIn",
+    ({ language, section, key, leftIn }) => {
+      const document = structuredClone(defaultLocale);
+      const sections = document[language] ?? {};
+      const texts = sections[section] ?? {};
+      texts[key] = textOf("en", section, key) ?? "";
+      expect(untranslatedKeys(document, language)).toEqual(leftIn ? [`${section}.${key}`] : []);
+    },
+  );
+
+  it.each(Object.entries(SAME_AS_ENGLISH_IN).map(([text, languages]) => ({ text, languages })))(
+    "keeps $text in the allow-list only for languages that write it so",
+    ({ text, languages }) => {
+      const keys = entriesOf("en").filter((entry) => entry.text === text);
+      expect(keys.length, text).toBeGreaterThan(0);
+      for (const language of languages) {
+        const kept = keys.some(({ section, key }) => textOf(language, section, key) === text);
+        expect(kept, `${language} ${text}`).toBe(true);
+      }
+    },
+  );
+
+  it.each([...SAME_AS_ENGLISH, ...UNIT_SYMBOLS])("lists %s, an English text", (text) => {
+    expect(entriesOf("en").some((entry) => entry.text === text)).toBe(true);
   });
 });
