@@ -1,0 +1,93 @@
+import { useId, useState } from "react";
+import { colors, screen } from "../app/theme";
+import type { OutputRecord } from "../engine/toolModel";
+import type { Presentation } from "./controlTypes";
+import { CropFactorImage } from "./CropFactorImage";
+import { ResultsList } from "./ResultsList";
+import { listedResults, SIMULATOR_OUTPUT_ID } from "./resultText";
+import { SectionSwitcher } from "./SectionSwitcher";
+import { segmentName } from "./segmentName";
+import "./CropFactorResults.css";
+
+export interface CropFactorResultsProps {
+  selectedToolID: string;
+  results: readonly OutputRecord[];
+  resultsAreMultiline: boolean;
+  /** The labels of the simulator section and of the results section, read once at creation. */
+  cropFactorSections: readonly [string, string];
+  presentation: Presentation;
+  /** Called with the chosen section's label as lower-case words ("simulator", "results"). */
+  onSectionSelected: (segment: string) => void;
+}
+
+const SIMULATOR_SECTION = 0;
+// The segmented control takes four fifths of the screen width, centred.
+const SEGMENTED_WIDTH_SHARE = 0.8;
+const TAB_BAR_COLORS = { current: colors.ghost, other: colors.warm, indicator: colors.ghost };
+
+/**
+ * The crop-factor result area: the simulator picture or the list of the other results above a
+ * switcher between the two. It starts on the simulator and keeps the labels it was created with.
+ */
+export function CropFactorResults({
+  selectedToolID,
+  results,
+  resultsAreMultiline,
+  cropFactorSections,
+  presentation,
+  onSectionSelected,
+}: CropFactorResultsProps) {
+  const [sections] = useState<readonly [string, string]>(() => [
+    cropFactorSections[0],
+    cropFactorSections[1],
+  ]);
+  const [selectedIndex, setSelectedIndex] = useState(SIMULATOR_SECTION);
+  const panelId = useId();
+  const simulator = results.find((record) => record.id === SIMULATOR_OUTPUT_ID)?.value;
+
+  const selectSection = (index: number) => {
+    const label = sections[index === SIMULATOR_SECTION ? 0 : 1];
+    setSelectedIndex(index);
+    onSectionSelected(segmentName(label));
+  };
+
+  return (
+    <div className="crop-factor-results">
+      <div
+        role="tabpanel"
+        id={panelId}
+        aria-label={sections[selectedIndex === SIMULATOR_SECTION ? 0 : 1]}
+        className="crop-factor-results__section"
+      >
+        {selectedIndex === SIMULATOR_SECTION ? (
+          typeof simulator === "object" && <CropFactorImage results={simulator} />
+        ) : (
+          <div className="crop-factor-results__scroller">
+            <div className="crop-factor-results__list">
+              <ResultsList
+                results={listedResults(results)}
+                selectedToolID={selectedToolID}
+                resultsAreMultiline={resultsAreMultiline}
+                label={sections[1]}
+              />
+            </div>
+          </div>
+        )}
+      </div>
+      <div className="crop-factor-results__switcher">
+        <SectionSwitcher
+          labels={sections}
+          selectedIndex={selectedIndex}
+          onSelect={selectSection}
+          presentation={presentation}
+          colors={TAB_BAR_COLORS}
+          tint={colors.snow}
+          background={colors.jet}
+          width={presentation === "ios" ? SEGMENTED_WIDTH_SHARE * screen.width : undefined}
+          label="Result sections"
+          panelId={panelId}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,153 @@
+import { useId, useRef, type CSSProperties, type KeyboardEvent } from "react";
+import { DISPLAY_FACE, TEXT_FACE, fontStyles } from "../app/theme";
+import type { Presentation } from "./controlTypes";
+import "./SectionSwitcher.css";
+
+/** The colours of the Android tab bar. */
+export interface TabBarColors {
+  /** The current tab's label. */
+  current: string;
+  /** The other tabs' labels. */
+  other: string;
+  /** The line under the current tab. */
+  indicator: string;
+}
+
+export interface SectionSwitcherProps {
+  labels: readonly string[];
+  selectedIndex: number;
+  /** Called with the index of a tab the user chooses; not called for the current tab. */
+  onSelect: (index: number) => void;
+  presentation: Presentation;
+  /** The tab bar's colours (Android presentation). */
+  colors: TabBarColors;
+  /** The segmented control's outline, selected fill and other labels (iOS presentation). */
+  tint: string;
+  /** The colour of the ground under the control; the selected segment's label is drawn in it. */
+  background: string;
+  /** Width of the segmented control in layout points (iOS presentation); full width when absent. */
+  width?: number;
+  /** Accessible name of the tab list. */
+  label: string;
+  /** Id of the panel that shows the current section, if there is one. */
+  panelId?: string;
+}
+
+type SwitcherStyle = CSSProperties & { "--section-switcher-focus"?: string };
+
+/**
+ * A row of tabs that chooses one section: a tab bar with a sliding indicator on Android, a
+ * segmented control on iOS. Arrow keys, Home and End move to a tab and choose it.
+ */
+export function SectionSwitcher({
+  labels,
+  selectedIndex,
+  onSelect,
+  presentation,
+  colors,
+  tint,
+  background,
+  width,
+  label,
+  panelId,
+}: SectionSwitcherProps) {
+  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
+  const idPrefix = useId();
+  const hasSelection = selectedIndex >= 0 && selectedIndex < labels.length;
+  const tabbableIndex = hasSelection ? selectedIndex : 0;
+  const isIOS = presentation === "ios";
+
+  const choose = (index: number) => {
+    if (index !== selectedIndex) onSelect(index);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const target = targetTab(event.key, tabbableIndex, labels.length);
+    if (target === null) return;
+    event.preventDefault();
+    tabs.current[target]?.focus();
+    choose(target);
+  };
+
+  const rootStyle: SwitcherStyle = isIOS
+    ? { width: width ?? "100%", "--section-switcher-focus": tint }
+    : {};
+
+  return (
+    <div
+      role="tablist"
+      aria-label={label}
+      className={`section-switcher section-switcher--${isIOS ? "ios" : "android"}`}
+      style={rootStyle}
+      onKeyDown={onKeyDown}
+    >
+      {labels.map((text, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <button
+            key={index}
+            ref={(element) => {
+              tabs.current[index] = element;
+            }}
+            type="button"
+            role="tab"
+            id={`${idPrefix}-tab-${index}`}
+            aria-selected={selected}
+            aria-controls={selected ? panelId : undefined}
+            tabIndex={index === tabbableIndex ? 0 : -1}
+            className="section-switcher__tab"
+            style={
+              isIOS
+                ? fontStyles[TEXT_FACE]
+                : { ...fontStyles[DISPLAY_FACE], color: selected ? colors.current : colors.other }
+            }
+            onClick={() => choose(index)}
+          >
+            {isIOS ? (
+              <span
+                className="section-switcher__segment"
+                style={{
+                  borderColor: tint,
+                  background: selected ? tint : "transparent",
+                  color: selected ? background : tint,
+                }}
+              >
+                {text}
+              </span>
+            ) : (
+              text
+            )}
+          </button>
+        );
+      })}
+      {!isIOS && hasSelection && (
+        <span
+          aria-hidden="true"
+          className="section-switcher__indicator"
+          style={{
+            width: `${100 / labels.length}%`,
+            transform: `translateX(${selectedIndex * 100}%)`,
+            background: colors.indicator,
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The tab a key moves to, wrapping at both ends; null for keys the tab list leaves alone. */
+function targetTab(key: string, index: number, count: number): number | null {
+  if (count === 0) return null;
+  switch (key) {
+    case "ArrowLeft":
+      return (index - 1 + count) % count;
+    case "ArrowRight":
+      return (index + 1) % count;
+    case "Home":
+      return 0;
+    case "End":
+      return count - 1;
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,127 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import type { ComponentProps } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { FormatGroup, PickerEntry } from "../engine/toolModel";
+import { SelectionButton } from "./SelectionButton";
+
+afterEach(cleanup);
+
+function entry(label: string, value: number | string): PickerEntry {
+  return { label, value, selected: false };
+}
+
+const frameRates = [entry("24 fps", 24), entry("25 fps", 25), entry("50 fps", 50)];
+const groups: FormatGroup[] = [
+  {
+    id: "alexa35",
+    label: "ARRI ALEXA 35",
+    selected: true,
+    sortOrder: 1,
+    value: [entry("4K 16:9", "24.88,14")],
+  },
+  {
+    id: "super16",
+    label: "Super 16 mm film",
+    selected: false,
+    sortOrder: 2,
+    value: [entry(" ", "12.52,7.41")],
+  },
+];
+
+type Props = ComponentProps<typeof SelectionButton>;
+
+function buttonProps(overrides: Partial<Props> = {}): Props {
+  return {
+    id: "frameRate",
+    title: "Frame Rate",
+    value: 25,
+    inputType: "picker",
+    data: frameRates,
+    selectedToolID: "flickerFree",
+    currentSettings: null,
+    darkModeEnabled: false,
+    onPress: vi.fn(),
+    ...overrides,
+  };
+}
+
+describe("SelectionButton", () => {
+  it("is a button named by its title that shows the current label and opens a dialog", () => {
+    render(<SelectionButton {...buttonProps()} />);
+    const button = screen.getByRole("button", { name: "Frame Rate" });
+    expect(button.textContent).toBe("25 fps");
+    expect(button.getAttribute("aria-haspopup")).toBe("dialog");
+    expect(screen.getByText("Frame Rate")).toBeTruthy();
+  });
+
+  it("asks for the sheet when pressed, with no arguments", () => {
+    const props = buttonProps();
+    render(<SelectionButton {...props} />);
+    fireEvent.click(screen.getByRole("button", { name: "Frame Rate" }));
+    expect(props.onPress).toHaveBeenCalledExactlyOnceWith();
+  });
+
+  it.each([
+    {
+      case: "a double picker's two labels",
+      overrides: {
+        inputType: "doublePicker" as const,
+        data: { columnOne: [entry("2.5", "2.5")], columnTwo: [entry("m", 1)] },
+        value: { columnOne: "2.5", columnTwo: 1 },
+      },
+      want: "2.5 m",
+    },
+    {
+      case: "group and format of an interdependent picker",
+      overrides: {
+        inputType: "interdependentPicker" as const,
+        data: groups,
+        atLabel: "|",
+        value: { parentPickerID: "alexa35", childPickerValue: "24.88,14" },
+      },
+      want: "ARRI ALEXA 35 | 4K 16:9",
+    },
+    {
+      case: "a film gauge alone",
+      overrides: {
+        inputType: "interdependentPicker" as const,
+        data: groups,
+        atLabel: "|",
+        value: { parentPickerID: "super16", childPickerValue: "12.52,7.41" },
+      },
+      want: "Super 16 mm film",
+    },
+    { case: "NA for a slider", overrides: { inputType: "stepSlider" as const }, want: "NA" },
+  ])("shows $case", ({ overrides, want }) => {
+    render(<SelectionButton {...buttonProps(overrides)} />);
+    expect(screen.getByRole("button", { name: "Frame Rate" }).textContent).toBe(want);
+  });
+
+  it("follows the exposure side being edited", () => {
+    const props = buttonProps({
+      selectedToolID: "exposure",
+      value: { "Old Settings": 24, "New Settings": 50 },
+      currentSettings: "Old Settings",
+    });
+    const { rerender } = render(<SelectionButton {...props} />);
+    expect(screen.getByRole("button", { name: "Frame Rate" }).textContent).toBe("24 fps");
+    rerender(<SelectionButton {...props} currentSettings="New Settings" />);
+    expect(screen.getByRole("button", { name: "Frame Rate" }).textContent).toBe("50 fps");
+  });
+
+  it.each([{ title: "" }, { title: " " }])(
+    "shows no title line for the blank title '$title' and takes the given name",
+    ({ title }) => {
+      render(<SelectionButton {...buttonProps({ title, accessibleName: "Media" })} />);
+      const button = screen.getByRole("button", { name: "Media" });
+      expect(button.textContent).toBe("25 fps");
+      expect(screen.queryByText("Media")).toBeNull();
+    },
+  );
+
+  it("keeps its title as its name when a name for a blank title is given too", () => {
+    render(<SelectionButton {...buttonProps({ accessibleName: "Other" })} />);
+    expect(screen.getByRole("button", { name: "Frame Rate" })).toBeTruthy();
+  });
+});

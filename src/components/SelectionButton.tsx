@@ -1,0 +1,116 @@
+import { useId, type CSSProperties } from "react";
+import {
+  colors,
+  fontStyles,
+  images,
+  isSmallDevice,
+  TEXT_FACE,
+  TEXT_LIGHT_FACE,
+} from "../app/theme";
+import type { InputType, InputValue, SettingsSide } from "../engine/toolModel";
+import type { PickerData } from "./pickerData";
+import { resolvedValue } from "./resolvedValue";
+import { isBlankTitle, sheetButtonLabel } from "./sheetLabel";
+import "./SelectionButton.css";
+
+/** What the tool view gives a sheet-presentation selection button; most of it is the input record. */
+export interface SelectionButtonProps {
+  /** The input's id; the button itself reports nothing. */
+  id: string;
+  /** The field title above the button; a blank one leaves a 5-high gap. */
+  title: string;
+  value: InputValue;
+  inputType: InputType;
+  data: PickerData | undefined;
+  /** Joiner between group and format ("|" in English). */
+  atLabel?: string;
+  selectedToolID: string;
+  currentSettings: SettingsSide | null;
+  darkModeEnabled: boolean;
+  /** Set when the button shares its row with a partner: it then takes an equal share. */
+  multipleInputRowStyle?: boolean;
+  /** Asks the tool view to open the picker sheet for this input. */
+  onPress: () => void;
+  /** The button's accessible name when the visible title is blank. */
+  accessibleName?: string;
+}
+
+/**
+ * The iOS selection button: a title line over a face that shows the current choice. Pressing
+ * it asks for the picker sheet; the button itself changes nothing.
+ */
+export function SelectionButton({
+  title,
+  value,
+  inputType,
+  data,
+  atLabel,
+  selectedToolID,
+  currentSettings,
+  darkModeEnabled,
+  multipleInputRowStyle,
+  onPress,
+  accessibleName,
+}: SelectionButtonProps) {
+  const titleId = useId();
+  const labelId = useId();
+  const blankTitle = isBlankTitle(title);
+  const label = sheetButtonLabel(
+    inputType,
+    data,
+    resolvedValue(value, selectedToolID, currentSettings),
+    atLabel,
+  );
+  const titleColor = darkModeEnabled ? colors.snow : colors.oil;
+  const named = !blankTitle || accessibleName !== undefined;
+  const faceStyle = {
+    "--selection-button-face": colors.ghost,
+    "--selection-button-pressed": colors.white,
+    "--selection-button-ring": titleColor,
+    color: colors.oil,
+  } as CSSProperties;
+
+  return (
+    <div
+      className={
+        multipleInputRowStyle ? "selection-button selection-button--shared" : "selection-button"
+      }
+    >
+      {blankTitle ? (
+        <span className="selection-button__gap" aria-hidden="true" />
+      ) : (
+        <span
+          id={titleId}
+          className="selection-button__title"
+          style={{ ...fontStyles[TEXT_FACE], color: titleColor }}
+        >
+          {title}
+        </span>
+      )}
+      <button
+        type="button"
+        className="selection-button__face"
+        style={faceStyle}
+        aria-haspopup="dialog"
+        aria-labelledby={blankTitle ? undefined : titleId}
+        aria-label={blankTitle ? accessibleName : undefined}
+        // The name is the title; the current choice is read as the description.
+        aria-describedby={named ? labelId : undefined}
+        onClick={() => onPress()}
+      >
+        <span
+          id={labelId}
+          className="selection-button__label"
+          style={{ ...fontStyles[TEXT_LIGHT_FACE], fontSize: isSmallDevice ? 14 : 18 }}
+        >
+          {label}
+        </span>
+        <span
+          className="selection-button__arrow"
+          aria-hidden="true"
+          style={{ backgroundColor: colors.oil, maskImage: `url("${images.dropdownArrow}")` }}
+        />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,562 @@
+import {
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type PointerEvent,
+} from "react";
+import { createPortal } from "react-dom";
+import {
+  colors,
+  fontStyles,
+  images,
+  isSmallDevice,
+  TEXT_FACE,
+  TEXT_LIGHT_FACE,
+} from "../app/theme";
+import type {
+  FormatGroup,
+  InputValue,
+  PickerEntry,
+  Scalar,
+  SettingsSide,
+} from "../engine/toolModel";
+import {
+  dropdownLayout,
+  LIST_LIFT,
+  revealScrollTop,
+  type DropdownLayout,
+} from "./dropdownGeometry";
+import { useBackAction, useOverlayHost } from "./overlayHost";
+import { Ripple, type RippleHandle, type RippleInsets } from "./Ripple";
+import {
+  dropdownCurrentIndex,
+  dropdownLabel,
+  dropdownRowText,
+  type DropdownInputType,
+} from "./selectionLabel";
+import "./SelectionButtonAndroid.css";
+
+/**
+ * What a choice reports: the chosen entry's value, or on the parent half of an interdependent
+ * picker the chosen group's format list, which identifies the group.
+ */
+export type DropdownChoice = Scalar | PickerEntry[];
+
+/** Reports a choice as (title, chosen value, id), with the button's own title and id. */
+export type DropdownValueChangeHandler = (title: string, value: DropdownChoice, id: string) => void;
+
+/** Props of `SelectionButtonAndroid`. */
+export interface SelectionButtonAndroidProps {
+  /** The input id, passed back with every report. */
+  id: string;
+  /** The title line; passed back with every report. */
+  title: string;
+  /** The input's value; on the exposure tool the record of both sides. */
+  value: InputValue;
+  /**
+   * "picker" for a plain list, "doublePicker" for one column of a double picker (`value` is
+   * then that column's value), "interdependentPicker" for the groups and
+   * "interdependentPickerChild" for the chosen group's formats (`value` is then the whole
+   * interdependent value).
+   */
+  inputType: DropdownInputType;
+  /** The entries of the list; the format groups for "interdependentPicker". */
+  data: PickerEntry[] | FormatGroup[];
+  selectedToolID: string;
+  currentSettings: SettingsSide | null;
+  darkModeEnabled: boolean;
+  /** The button shares its row with a partner and takes an equal share of the row. */
+  multipleInputRowStyle?: boolean;
+  /** While the on-screen keyboard shows, pressing the button does nothing. */
+  keyboardVisible: boolean;
+  /** Colour of the ripples and the row shade. */
+  baseColor?: string;
+  /**
+   * Reports a choice: (title, the chosen entry's value, id); for a group of the parent half
+   * the value is the group's format list, which the tool view maps to the group.
+   */
+  onValueChange: DropdownValueChangeHandler;
+  /** The accessible name when the visible title is blank. */
+  accessibleName?: string;
+  disabled?: boolean;
+  rippleInsets?: RippleInsets;
+  rippleOpacity?: number;
+  shadeOpacity?: number;
+  /** Duration of the fades, in milliseconds; ripples last twice as long. */
+  animationDuration?: number;
+  /** Text size of the list rows. */
+  fontSize?: number;
+  /** Colour of the current row, and of every row when none is current. */
+  textColor?: string;
+  /** Colour of the other rows. */
+  itemColor?: string;
+  /** Most rows shown at once. */
+  itemCount?: number;
+  itemPadding?: number;
+  labelHeight?: number;
+}
+
+type Phase = "closed" | "open" | "choosing" | "closing";
+
+interface OpenList {
+  layout: DropdownLayout;
+  frame: { left: number; top: number; width: number; height: number };
+}
+
+interface Choice {
+  index: number;
+  givenValue: InputValue;
+  currentSettings: SettingsSide | null;
+  data: readonly unknown[];
+}
+
+// Colours reach the stylesheet's states (press, focus, shade) through custom properties.
+type RootStyle = CSSProperties & {
+  "--selection-button-android-face": string;
+  "--selection-button-android-press": string;
+  "--selection-button-android-focus": string;
+};
+type PanelStyle = CSSProperties & { "--selection-button-android-shade": string };
+type RowStyle = CSSProperties & { "--selection-button-android-shade-opacity": number };
+
+const DEFAULT_RIPPLE_INSETS: RippleInsets = { top: 0, right: 0, bottom: -8, left: 0 };
+const OPEN_KEYS = new Set(["ArrowDown", "ArrowUp", "Enter", " ", "Home", "End"]);
+
+/**
+ * The Android selection button: a title line over a face that shows the current choice, and
+ * a dropdown list over the screen that chooses another. It is a select-only combobox: the
+ * face keeps the focus and names the active row with `aria-activedescendant`. A choice
+ * reports (title, value, id) at once and closes the list `animationDuration` later. The
+ * press does nothing while the keyboard shows or when there are fewer than two entries.
+ */
+export function SelectionButtonAndroid({
+  id,
+  title,
+  value,
+  data,
+  inputType,
+  selectedToolID,
+  currentSettings,
+  darkModeEnabled,
+  multipleInputRowStyle = false,
+  keyboardVisible,
+  baseColor = "rgba(0, 0, 0, .38)",
+  accessibleName,
+  disabled = false,
+  rippleInsets = DEFAULT_RIPPLE_INSETS,
+  rippleOpacity = 0.54,
+  shadeOpacity = 0.12,
+  animationDuration = 225,
+  fontSize = 16,
+  textColor = "rgba(0, 0, 0, .87)",
+  itemColor = "rgba(0, 0, 0, .54)",
+  itemCount = 4,
+  itemPadding = 8,
+  labelHeight = 32,
+  onValueChange,
+}: SelectionButtonAndroidProps) {
+  const host = useOverlayHost();
+  const baseId = useId();
+  const titleId = `${baseId}title`;
+  const listId = `${baseId}list`;
+  const optionId = (index: number) => `${baseId}option${index}`;
+
+  const rootRef = useRef<HTMLDivElement>(null);
+  const faceRef = useRef<HTMLButtonElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  const layerRef = useRef<HTMLDivElement>(null);
+  const faceRipple = useRef<RippleHandle>(null);
+  const rowRipples = useRef<(RippleHandle | null)[]>([]);
+  const stepTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const phaseRef = useRef<Phase>("closed");
+  const activeRef = useRef(-1);
+
+  const [phase, setPhase] = useState<Phase>("closed");
+  const [openList, setOpenList] = useState<OpenList | null>(null);
+  const [faded, setFaded] = useState(false);
+  const [activeIndex, setActiveIndex] = useState(-1);
+  const [keyboardMode, setKeyboardMode] = useState(false);
+  const [choice, setChoice] = useState<Choice | null>(null);
+
+  // A choice shows at once, and gives way to the value the tool view sends next.
+  const chosen =
+    choice &&
+    choice.givenValue === value &&
+    choice.currentSettings === currentSettings &&
+    choice.data === data
+      ? choice
+      : null;
+  const labelSource = { inputType, data, value, selectedToolID, currentSettings };
+  const currentIndex = chosen ? chosen.index : dropdownCurrentIndex(labelSource);
+  const label = chosen ? (data[chosen.index]?.label ?? "") : dropdownLabel(labelSource);
+  const entryCount = data.length;
+  const pressable = !disabled && !keyboardVisible && entryCount >= 2;
+  const expanded = phase === "open" || phase === "choosing";
+
+  useEffect(() => () => clearTimeout(stepTimer.current), []);
+
+  useBackAction(expanded, () => close(true));
+
+  useEffect(() => {
+    const layer = layerRef.current;
+    if (!layer) return;
+    // The page under the list stays put; only a list that scrolls takes the wheel.
+    const keepPageStill = (event: WheelEvent) => {
+      const list = listRef.current;
+      const inList = list !== null && event.target instanceof Node && list.contains(event.target);
+      if (!inList || list.scrollHeight <= list.clientHeight) event.preventDefault();
+    };
+    layer.addEventListener("wheel", keepPageStill, { passive: false });
+    return () => layer.removeEventListener("wheel", keepPageStill);
+  }, [openList]);
+
+  function enter(next: Phase) {
+    phaseRef.current = next;
+    setPhase(next);
+  }
+
+  function schedule(step: () => void, delayMs: number) {
+    clearTimeout(stepTimer.current);
+    stepTimer.current = setTimeout(step, delayMs);
+  }
+
+  function activate(index: number) {
+    activeRef.current = index;
+    setActiveIndex(index);
+  }
+
+  function open(firstActive: number | null, byKeyboard: boolean) {
+    const root = rootRef.current;
+    if (!pressable || !root || phaseRef.current === "open" || phaseRef.current === "choosing") {
+      return;
+    }
+    const pressedAt = Date.now();
+    const frameBox = host.frame().getBoundingClientRect();
+    const box = root.getBoundingClientRect();
+    const layout = dropdownLayout({
+      entryCount,
+      selectedIndex: currentIndex,
+      control: { x: box.left - frameBox.left, y: box.top - frameBox.top, width: box.width },
+      frameWidth: frameBox.width,
+      settings: { fontSize, itemPadding, itemCount, labelHeight },
+    });
+    setOpenList({
+      layout,
+      frame: {
+        left: frameBox.left,
+        top: frameBox.top,
+        width: frameBox.width,
+        height: frameBox.height,
+      },
+    });
+    setFaded(false);
+    setKeyboardMode(byKeyboard);
+    activate(firstActive ?? Math.max(currentIndex, 0));
+    enter("open");
+    // Browsers that do not focus a clicked button would leave the keyboard without a target.
+    faceRef.current?.focus({ preventScroll: true });
+    const delayMs = Math.max(animationDuration - (Date.now() - pressedAt), 0);
+    schedule(() => {
+      const list = listRef.current;
+      if (list) {
+        list.scrollTop = layout.scrollOffset;
+        reveal(list, layout, activeRef.current);
+      }
+      setFaded(true);
+    }, delayMs);
+  }
+
+  function close(restoreFocus: boolean) {
+    if (phaseRef.current !== "open" && phaseRef.current !== "choosing") return;
+    enter("closing");
+    setFaded(false);
+    if (restoreFocus) faceRef.current?.focus({ preventScroll: true });
+    schedule(() => {
+      enter("closed");
+      setOpenList(null);
+    }, animationDuration);
+  }
+
+  function choose(index: number) {
+    if (phaseRef.current !== "open") return;
+    setChoice({ index, givenValue: value, currentSettings, data });
+    enter("choosing");
+    const entry = data[index];
+    if (entry) onValueChange(title, entry.value, id);
+    schedule(() => close(true), animationDuration);
+  }
+
+  function move(index: number) {
+    const next = Math.min(Math.max(index, 0), entryCount - 1);
+    activate(next);
+    setKeyboardMode(true);
+    const list = listRef.current;
+    if (list && openList) reveal(list, openList.layout, next);
+  }
+
+  function reveal(list: HTMLElement, layout: DropdownLayout, rowIndex: number) {
+    if (!layout.scrollable || rowIndex < 0) return;
+    list.scrollTop = revealScrollTop({
+      scrollTop: list.scrollTop,
+      viewportHeight: layout.height,
+      rowIndex,
+      itemSize: layout.itemSize,
+      itemPadding,
+    });
+  }
+
+  function onFaceKeyDown(event: KeyboardEvent<HTMLButtonElement>) {
+    const current = phaseRef.current;
+    if (current !== "open") {
+      if (OPEN_KEYS.has(event.key)) {
+        event.preventDefault();
+        if (current !== "choosing") {
+          const first = event.key === "Home" ? 0 : event.key === "End" ? entryCount - 1 : null;
+          open(first, true);
+        }
+      }
+      if (event.key === "Escape" && current === "choosing") {
+        event.stopPropagation();
+        close(true);
+      }
+      return;
+    }
+    const active = activeRef.current;
+    switch (event.key) {
+      case "ArrowDown":
+        move(active + 1);
+        break;
+      case "ArrowUp":
+        if (event.altKey) choose(active);
+        else move(active - 1);
+        break;
+      case "Home":
+        move(0);
+        break;
+      case "End":
+        move(entryCount - 1);
+        break;
+      case "PageDown":
+        move(active + (openList?.layout.visibleCount ?? 1));
+        break;
+      case "PageUp":
+        move(active - (openList?.layout.visibleCount ?? 1));
+        break;
+      case "Enter":
+      case " ":
+        choose(active);
+        break;
+      case "Escape":
+        event.stopPropagation();
+        close(true);
+        break;
+      case "Tab":
+        close(false);
+        return;
+      default:
+        return;
+    }
+    event.preventDefault();
+  }
+
+  function onFacePointerDown(event: PointerEvent<HTMLButtonElement>) {
+    if (pressable && event.button === 0 && !expanded) {
+      faceRipple.current?.start(event);
+    }
+  }
+
+  function onRowPointerDown(event: PointerEvent<HTMLDivElement>, index: number) {
+    if (event.button === 0) rowRipples.current[index]?.start(event);
+  }
+
+  const blankTitle = title.trim() === "";
+  const naming = blankTitle ? { "aria-label": accessibleName } : { "aria-labelledby": titleId };
+  const titleColor = darkModeEnabled ? colors.snow : colors.oil;
+  const titleLine =
+    selectedToolID === "recordingTime" && (title === "" || title === " ") ? (
+      <div className="selection-button-android__gap" aria-hidden="true" />
+    ) : (
+      <div
+        id={titleId}
+        className="selection-button-android__title"
+        style={{ ...fontStyles[TEXT_FACE], color: titleColor }}
+      >
+        {title}
+      </div>
+    );
+
+  return (
+    <div
+      ref={rootRef}
+      style={rootStyle(titleColor)}
+      className={
+        multipleInputRowStyle
+          ? "selection-button-android selection-button-android--shared"
+          : "selection-button-android"
+      }
+    >
+      {titleLine}
+      <button
+        ref={faceRef}
+        type="button"
+        role="combobox"
+        aria-haspopup="listbox"
+        aria-expanded={expanded}
+        aria-controls={listId}
+        aria-activedescendant={expanded && activeIndex >= 0 ? optionId(activeIndex) : undefined}
+        {...naming}
+        disabled={disabled}
+        className="selection-button-android__face"
+        onPointerDown={onFacePointerDown}
+        onClick={() => {
+          if (phaseRef.current === "closed" || phaseRef.current === "closing") open(null, false);
+        }}
+        onKeyDown={onFaceKeyDown}
+        onBlur={() => {
+          // Leaving the window blurs the face too; the list stays for the user's return.
+          if (document.hasFocus()) close(false);
+        }}
+      >
+        <span
+          className="selection-button-android__label"
+          style={{
+            ...fontStyles[TEXT_LIGHT_FACE],
+            fontSize: isSmallDevice ? 14 : 18,
+            color: colors.oil,
+          }}
+        >
+          {label}
+        </span>
+        <span
+          className="selection-button-android__arrow"
+          aria-hidden="true"
+          style={{
+            backgroundColor: colors.oil,
+            maskImage: `url("${images.dropdownArrow}")`,
+          }}
+        />
+        <Ripple
+          ref={faceRipple}
+          color={baseColor}
+          opacity={rippleOpacity}
+          durationMs={2 * animationDuration}
+          insets={rippleInsets}
+        />
+      </button>
+      {openList &&
+        createPortal(
+          <div
+            ref={layerRef}
+            className="selection-button-android__layer"
+            style={openList.frame}
+            // The face keeps the focus while rows are tapped, so the keyboard stays in the list.
+            onMouseDown={(event) => event.preventDefault()}
+            onClick={(event) => {
+              event.stopPropagation();
+              close(true);
+            }}
+          >
+            <div
+              ref={listRef}
+              id={listId}
+              role="listbox"
+              {...naming}
+              className="selection-button-android__panel"
+              style={panelStyle(openList.layout, faded, animationDuration, itemPadding, baseColor)}
+            >
+              {data.map((entry, index) => (
+                <div
+                  key={index}
+                  id={optionId(index)}
+                  role="option"
+                  aria-selected={index === currentIndex}
+                  className={
+                    keyboardMode && index === activeIndex
+                      ? "selection-button-android__row selection-button-android__row--active"
+                      : "selection-button-android__row"
+                  }
+                  style={rowStyle({
+                    layout: openList.layout,
+                    fontSize,
+                    color: currentIndex < 0 || index === currentIndex ? textColor : itemColor,
+                    shadeOpacity,
+                  })}
+                  onPointerDown={(event) => onRowPointerDown(event, index)}
+                  onClick={(event) => {
+                    event.stopPropagation();
+                    choose(index);
+                  }}
+                >
+                  <span className="selection-button-android__row-text">
+                    {dropdownRowText(entry)}
+                  </span>
+                  <Ripple
+                    ref={(handle) => {
+                      rowRipples.current[index] = handle;
+                    }}
+                    color={baseColor}
+                    opacity={rippleOpacity}
+                    durationMs={2 * animationDuration}
+                  />
+                </div>
+              ))}
+            </div>
+          </div>,
+          host.frame(),
+        )}
+    </div>
+  );
+}
+
+function rootStyle(titleColor: string): RootStyle {
+  return {
+    "--selection-button-android-face": colors.ghost,
+    "--selection-button-android-press": colors.white,
+    // The focus ring lies on the input section, where the title colour always stands out.
+    "--selection-button-android-focus": titleColor,
+  };
+}
+
+function panelStyle(
+  layout: DropdownLayout,
+  faded: boolean,
+  animationDuration: number,
+  itemPadding: number,
+  baseColor: string,
+): PanelStyle {
+  return {
+    left: layout.left,
+    top: layout.top,
+    width: layout.width,
+    height: layout.height,
+    paddingBlock: itemPadding,
+    transform: `translateY(${-LIST_LIFT}px)`,
+    overflowY: layout.scrollable ? "auto" : "hidden",
+    opacity: faded ? 1 : 0,
+    transitionDuration: `${animationDuration}ms`,
+    backgroundColor: colors.white,
+    "--selection-button-android-shade": baseColor,
+  };
+}
+
+function rowStyle(args: {
+  layout: DropdownLayout;
+  fontSize: number;
+  color: string;
+  shadeOpacity: number;
+}): RowStyle {
+  const { layout, fontSize, color, shadeOpacity } = args;
+  return {
+    ...fontStyles[TEXT_FACE],
+    height: layout.itemSize,
+    paddingLeft: layout.leftInset,
+    paddingRight: layout.rightInset,
+    fontSize,
+    lineHeight: `${1.5 * fontSize}px`,
+    color,
+    "--selection-button-android-shade-opacity": shadeOpacity,
+  };
+}

@@ -1,0 +1,225 @@
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type CSSProperties,
+  type KeyboardEvent,
+  type RefObject,
+} from "react";
+import { colors, fontStyles, isSmallDevice, TEXT_FACE, TEXT_LIGHT_FACE } from "../app/theme";
+import type { InputRecord, SettingsSide } from "../engine/toolModel";
+import type { ShowAlert, ValueChangeHandler } from "./controlTypes";
+import { resolvedValue } from "./resolvedValue";
+import {
+  outOfRangeMessage,
+  sliderRange,
+  thumbFraction,
+  thumbPosition,
+  valueAtPosition,
+} from "./sliderPosition";
+import { fieldText, finishTypedEntry, readTypedEntry } from "./typedValue";
+import "./SelectionSlider.css";
+
+/** What the tool view gives a slider row. */
+export interface SelectionSliderProps {
+  /** The "stepSlider" or "slider" input record, whole. */
+  input: InputRecord;
+  selectedToolID: string;
+  currentSettings: SettingsSide | null;
+  darkModeEnabled: boolean;
+  onValueChange: ValueChangeHandler;
+  /** Exposure tool only: called once each time the user lets go of the slider. */
+  onEndEditingExposure?: () => void;
+  showAlert: ShowAlert;
+}
+
+// Keys with which a focused range input moves its thumb; holding one repeats the step.
+const THUMB_KEYS = new Set([
+  "ArrowLeft",
+  "ArrowRight",
+  "ArrowUp",
+  "ArrowDown",
+  "Home",
+  "End",
+  "PageUp",
+  "PageDown",
+]);
+
+/**
+ * A slider row: the title over a typed-entry field and a slider. The slider reports each step it
+ * moves; the field reports what is typed and checks the range when editing ends.
+ */
+export function SelectionSlider({
+  input,
+  selectedToolID,
+  currentSettings,
+  darkModeEnabled,
+  onValueChange,
+  onEndEditingExposure,
+  showAlert,
+}: SelectionSliderProps) {
+  const { id, title } = input;
+  const titleId = useId();
+  const value = resolvedValue(input.value, selectedToolID, currentSettings);
+  const range = sliderRange(input);
+  const position = thumbPosition(value, input);
+  const shown = fieldText(value);
+  // What the user has typed since the field took focus, dropped when it loses focus. The
+  // controller stores each readable typed value, so the draft and the stored value agree; the
+  // draft also keeps a text that is not reported (",5") in view until editing ends, when the
+  // field falls back to the stored value.
+  const [draft, setDraft] = useState<string | null>(null);
+  const rangeRef = useRef<HTMLInputElement>(null);
+  const letGo = useLetGo(rangeRef, onEndEditingExposure);
+
+  function onType(event: ChangeEvent<HTMLInputElement>) {
+    const text = event.currentTarget.value;
+    const entry = readTypedEntry(text);
+    if (entry.kind === "tooLong") {
+      event.currentTarget.blur();
+      return;
+    }
+    setDraft(text);
+    if (entry.kind === "value") onValueChange(title, entry.value, id, true, false);
+  }
+
+  function onFinishTyping() {
+    setDraft(null);
+    // Leaving the field without typing has nothing to commit.
+    if (draft === null) return;
+    const entry = finishTypedEntry(draft, range);
+    if (entry.kind === "outOfRange") {
+      showAlert(input.errorLabel ?? "", outOfRangeMessage(input.errorMessage, range));
+      onValueChange(title, entry.resetTo, id, true, true);
+    } else if (entry.kind === "value") {
+      onValueChange(title, entry.value, id, true, true);
+    }
+  }
+
+  function onFieldKey(event: KeyboardEvent<HTMLInputElement>) {
+    if (event.key !== "Enter") return;
+    event.preventDefault();
+    event.currentTarget.blur();
+  }
+
+  function onSlide(event: ChangeEvent<HTMLInputElement>) {
+    const at = Number(event.currentTarget.value);
+    onValueChange(title, valueAtPosition(at, input), id);
+    letGo.onStep(at, event.nativeEvent.type === "change");
+  }
+
+  const titleColor = darkModeEnabled ? colors.snow : colors.oil;
+  const valueFont = { ...fontStyles[TEXT_LIGHT_FACE], fontSize: isSmallDevice ? 14 : 18 };
+  const rangeStyle = {
+    "--selection-slider-below": colors.red,
+    "--selection-slider-above": colors.ghost,
+    "--selection-slider-thumb": colors.white,
+    "--selection-slider-fill": thumbFraction(position, range),
+  } as CSSProperties;
+
+  return (
+    <div
+      className="selection-slider"
+      style={{ "--selection-slider-ring": titleColor } as CSSProperties}
+    >
+      <span
+        id={titleId}
+        className="selection-slider__title"
+        style={{ ...fontStyles[TEXT_FACE], color: titleColor }}
+      >
+        {title}
+      </span>
+      <div className="selection-slider__controls">
+        <input
+          type="text"
+          inputMode="decimal"
+          enterKeyHint="done"
+          autoComplete="off"
+          spellCheck={false}
+          className="selection-slider__field"
+          style={{ ...valueFont, backgroundColor: colors.ghost, color: colors.oil }}
+          aria-labelledby={titleId}
+          value={draft ?? shown}
+          onChange={onType}
+          onBlur={onFinishTyping}
+          onKeyDown={onFieldKey}
+        />
+        <input
+          ref={rangeRef}
+          type="range"
+          className="selection-slider__range"
+          style={rangeStyle}
+          aria-labelledby={titleId}
+          aria-valuetext={shown}
+          min={range.lowestPosition}
+          max={range.highestPosition}
+          step={1}
+          value={position}
+          onChange={onSlide}
+          onKeyDown={letGo.onKeyDown}
+          onKeyUp={letGo.onKeyUp}
+          onBlur={letGo.onBlur}
+        />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Calls `onLetGo` once each time the user lets go of the slider after moving it: on the range
+ * input's native "change" (the end of a drag, a tap on the track, an assistive adjustment) and
+ * on the release of a thumb key, so that a held arrow key lets go once and not at every step.
+ */
+function useLetGo(rangeRef: RefObject<HTMLInputElement | null>, onLetGo: (() => void) | undefined) {
+  const movedSinceLetGo = useRef(false);
+  const keyHeld = useRef(false);
+  const reportedPosition = useRef<number | null>(null);
+  const latestOnLetGo = useRef(onLetGo);
+  useEffect(() => {
+    latestOnLetGo.current = onLetGo;
+  });
+
+  const letGo = useCallback(() => {
+    if (!movedSinceLetGo.current) return;
+    movedSinceLetGo.current = false;
+    latestOnLetGo.current?.();
+  }, []);
+
+  useEffect(() => {
+    const element = rangeRef.current;
+    if (!element) return;
+    // React reports each step from the "input" event; the native "change" that follows at the
+    // let-go carries no new position and so reaches no React handler. A "change" that does
+    // carry a new one is left to `onStep`, which runs after the step has been reported.
+    const onNativeChange = () => {
+      if (keyHeld.current || Number(element.value) !== reportedPosition.current) return;
+      letGo();
+    };
+    element.addEventListener("change", onNativeChange);
+    return () => element.removeEventListener("change", onNativeChange);
+  }, [rangeRef, letGo]);
+
+  return {
+    /** Notes a reported step; `isLetGo` when the step came with the let-go itself. */
+    onStep(at: number, isLetGo: boolean) {
+      reportedPosition.current = at;
+      movedSinceLetGo.current = true;
+      if (isLetGo && !keyHeld.current) letGo();
+    },
+    onKeyDown(event: KeyboardEvent<HTMLInputElement>) {
+      if (THUMB_KEYS.has(event.key)) keyHeld.current = true;
+    },
+    onKeyUp(event: KeyboardEvent<HTMLInputElement>) {
+      if (!THUMB_KEYS.has(event.key)) return;
+      keyHeld.current = false;
+      letGo();
+    },
+    onBlur() {
+      keyHeld.current = false;
+      letGo();
+    },
+  };
+}

@@ -1,0 +1,168 @@
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+} from "react";
+import { colors, fontStyles, isSmallDevice, TEXT_LIGHT_FACE } from "../app/theme";
+import type { Scalar } from "../engine/toolModel";
+import { findByValue } from "../engine/valueMatching";
+import type { WheelEntry } from "./pickerWheels";
+import {
+  WHEEL_ITEM_HEIGHT,
+  WHEEL_VISIBLE_ROWS,
+  wheelIndexAfterKey,
+  wheelIndexAtOffset,
+  wheelOffsetOfIndex,
+} from "./wheelSelection";
+import "./WheelColumn.css";
+
+/** Quiet time after the last scroll event that counts as settled where `scrollend` is missing. */
+const SETTLE_DELAY_MS = 150;
+const SCROLL_END_SUPPORTED = typeof window !== "undefined" && "onscrollend" in window;
+
+/** What the picker sheet gives one wheel. */
+export interface WheelColumnProps {
+  /** The accessible name of the wheel. */
+  name: string;
+  entries: readonly WheelEntry[];
+  /** The value the wheel stands at; a value the list does not hold leaves no entry chosen. */
+  value: Scalar | undefined;
+  /** Called with the value of the entry the wheel was turned to, once per change. */
+  onChange: (value: Scalar) => void;
+  darkModeEnabled: boolean;
+}
+
+/**
+ * One wheel of the picker sheet: a list box whose rows scroll and snap through a centre band.
+ * The entry that comes to rest in the band, a clicked entry, or one reached with the arrow,
+ * Page, Home and End keys becomes the new value.
+ */
+export function WheelColumn({ name, entries, value, onChange, darkModeEnabled }: WheelColumnProps) {
+  const optionIdPrefix = useId();
+  const listRef = useRef<HTMLDivElement>(null);
+  // The index the column was last brought to rest at, by a scroll or by a turn of our own.
+  const restingIndex = useRef<number | null>(null);
+  const settleTimer = useRef<number | undefined>(undefined);
+  const touching = useRef(false);
+  const found = value === undefined ? undefined : findByValue(entries, value);
+  const selectedIndex = found ? entries.indexOf(found) : -1;
+
+  useLayoutEffect(() => {
+    const target = Math.max(selectedIndex, 0);
+    if (restingIndex.current === target) return;
+    restingIndex.current = target;
+    listRef.current?.scrollTo({ top: wheelOffsetOfIndex(target), behavior: "instant" });
+  }, [selectedIndex]);
+
+  useEffect(() => () => window.clearTimeout(settleTimer.current), []);
+
+  function turnTo(index: number) {
+    const entry = entries[index];
+    if (!entry) return;
+    restingIndex.current = index;
+    // "auto" follows the list's CSS scroll-behavior, which honours reduced motion.
+    listRef.current?.scrollTo({ top: wheelOffsetOfIndex(index), behavior: "auto" });
+    if (index !== selectedIndex) onChange(entry.value);
+  }
+
+  function settle() {
+    const list = listRef.current;
+    if (!list || (touching.current && !SCROLL_END_SUPPORTED)) return;
+    const index = wheelIndexAtOffset(list.scrollTop, entries.length);
+    const entry = entries[index];
+    if (!entry || index === restingIndex.current) return;
+    restingIndex.current = index;
+    if (index !== selectedIndex) onChange(entry.value);
+  }
+
+  const latestSettle = useRef(settle);
+  useLayoutEffect(() => {
+    latestSettle.current = settle;
+  });
+
+  function settleLater() {
+    window.clearTimeout(settleTimer.current);
+    settleTimer.current = window.setTimeout(() => latestSettle.current(), SETTLE_DELAY_MS);
+  }
+
+  function handleKeyDown(event: KeyboardEvent<HTMLDivElement>) {
+    if (event.altKey || event.ctrlKey || event.metaKey) return;
+    const target = wheelIndexAfterKey(event.key, selectedIndex, entries.length);
+    if (target === null) return;
+    event.preventDefault();
+    turnTo(target);
+  }
+
+  function handleClick(event: MouseEvent<HTMLDivElement>) {
+    const option =
+      event.target instanceof Element ? event.target.closest<HTMLElement>("[data-index]") : null;
+    if (option) turnTo(Number(option.dataset.index));
+  }
+
+  const options = useMemo(
+    () =>
+      entries.map((entry, index) => (
+        <div
+          key={index}
+          id={`${optionIdPrefix}-${index}`}
+          role="option"
+          aria-selected={index === selectedIndex}
+          data-index={index}
+          className="wheel-column__option"
+        >
+          {entry.label}
+        </div>
+      )),
+    [entries, selectedIndex, optionIdPrefix],
+  );
+
+  const textColor = darkModeEnabled ? colors.snow : colors.oil;
+  const geometry = {
+    "--wheel-column-item-height": `${WHEEL_ITEM_HEIGHT}px`,
+    "--wheel-column-rows": WHEEL_VISIBLE_ROWS,
+    "--wheel-column-ring": textColor,
+    color: textColor,
+  } as CSSProperties;
+
+  return (
+    <div className="wheel-column" style={geometry}>
+      <div
+        className="wheel-column__band"
+        aria-hidden="true"
+        style={{ backgroundColor: darkModeEnabled ? colors.grayBlack : colors.warm }}
+      />
+      <div
+        ref={listRef}
+        role="listbox"
+        aria-label={name}
+        aria-activedescendant={
+          selectedIndex >= 0 ? `${optionIdPrefix}-${selectedIndex}` : undefined
+        }
+        tabIndex={0}
+        className="wheel-column__list"
+        style={{ ...fontStyles[TEXT_LIGHT_FACE], fontSize: isSmallDevice ? 18 : 20 }}
+        onKeyDown={handleKeyDown}
+        onClick={handleClick}
+        onScroll={SCROLL_END_SUPPORTED ? undefined : settleLater}
+        onScrollEnd={settle}
+        onTouchStart={() => {
+          touching.current = true;
+        }}
+        onTouchEnd={() => {
+          touching.current = false;
+          if (!SCROLL_END_SUPPORTED) settleLater();
+        }}
+        onTouchCancel={() => {
+          touching.current = false;
+        }}
+      >
+        {options}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,166 @@
+/**
+ * The texts that the selection buttons show: which entry a dropdown button stands on, its
+ * label, the text of a dropdown row, and the label of a picker-sheet button.
+ */
+import { formatNumber } from "../engine/formatNumber";
+import { isScalar } from "../engine/inputs";
+import type {
+  DoublePickerData,
+  FormatGroup,
+  InputRecord,
+  InputValue,
+  InterdependentPickerValue,
+  PickerEntry,
+  Scalar,
+  SettingsSide,
+} from "../engine/toolModel";
+import { valuesMatch } from "../engine/valueMatching";
+import { resolvedValue } from "./resolvedValue";
+
+/** The lists a dropdown button edits: a plain list, a double-picker column, a group's formats, or the groups. */
+export type DropdownInputType =
+  "picker" | "doublePicker" | "interdependentPicker" | "interdependentPickerChild";
+
+/** One row of a dropdown list: a picker entry, or a format group on the parent half. */
+export type DropdownEntry = PickerEntry | FormatGroup;
+
+/** What a dropdown button's label depends on. */
+export interface DropdownLabelSource {
+  inputType: DropdownInputType;
+  /** The groups on the parent half of an interdependent picker, the entries otherwise. */
+  data: readonly DropdownEntry[];
+  value: InputValue;
+  selectedToolID: string;
+  currentSettings: SettingsSide | null | undefined;
+}
+
+/** What a picker-sheet button's label depends on: the input record and the open tool. */
+export interface SheetButtonLabelSource extends Pick<InputRecord, "data" | "value" | "atLabel"> {
+  inputType: string;
+  selectedToolID: string;
+  currentSettings: SettingsSide | null | undefined;
+}
+
+/**
+ * Returns the index of the entry that a dropdown button stands on, or -1 when none matches:
+ * the group named by `parentPickerID` on the parent half, the format matching
+ * `childPickerValue` on the child half, otherwise the first entry matching the value. On the
+ * exposure tool the value of the side being edited counts.
+ *
+ * @example
+ * dropdownCurrentIndex({ inputType: "picker", data: [{ label: "24", value: 24, selected: false }],
+ *   value: "24", selectedToolID: "flickerFree", currentSettings: null }) // 0
+ */
+export function dropdownCurrentIndex(source: DropdownLabelSource): number {
+  const value = resolvedValue(source.value, source.selectedToolID, source.currentSettings);
+  switch (source.inputType) {
+    case "interdependentPicker": {
+      if (!isInterdependentValue(value)) return -1;
+      return source.data.findIndex((group) => group.id === value.parentPickerID);
+    }
+    case "interdependentPickerChild":
+      return isInterdependentValue(value) ? indexOfValue(source.data, value.childPickerValue) : -1;
+    default:
+      return isScalar(value) ? indexOfValue(source.data, value) : -1;
+  }
+}
+
+/**
+ * Returns the label of a dropdown button: the label of the entry it stands on, or the empty
+ * text when none matches.
+ *
+ * @example
+ * dropdownLabel({ inputType: "interdependentPicker", data: groups,
+ *   value: { parentPickerID: "super16", childPickerValue: "12.52,7.41" },
+ *   selectedToolID: "cropFactor", currentSettings: null }) // "Super 16 mm film"
+ */
+export function dropdownLabel(source: DropdownLabelSource): string {
+  return source.data[dropdownCurrentIndex(source)]?.label ?? "";
+}
+
+/**
+ * Returns the text of a dropdown row: the entry's label, or its value when it has no label.
+ *
+ * @example
+ * dropdownRowText({ label: "", value: 25, selected: false }) // "25"
+ */
+export function dropdownRowText(entry: DropdownEntry): string {
+  if (typeof entry.label === "string" && entry.label !== "") return entry.label;
+  if (typeof entry.value === "number") return formatNumber(entry.value);
+  return typeof entry.value === "string" ? entry.value : "";
+}
+
+/**
+ * Returns the label of a picker-sheet button: the matching entry's label for a picker, the two
+ * column labels joined by a space for a double picker, the group and format joined by
+ * `atLabel` for an interdependent picker (the group alone when the format's label is blank),
+ * and "NA" for any other input type. A part with no matching entry is the empty text.
+ *
+ * @example
+ * sheetButtonLabel({ inputType: "interdependentPicker", data: groups, atLabel: "|",
+ *   value: { parentPickerID: "keltaQuarin", childPickerValue: "29.9,15.77,8192,4320" },
+ *   selectedToolID: "cropFactor", currentSettings: null }) // "KELTA QUARIN | 8K"
+ */
+export function sheetButtonLabel(source: SheetButtonLabelSource): string {
+  const value = resolvedValue(source.value, source.selectedToolID, source.currentSettings);
+  const data = source.data;
+  switch (source.inputType) {
+    case "picker":
+      return Array.isArray(data) && isScalar(value) ? labelOfValue(data, value) : "";
+    case "doublePicker": {
+      const columns = isDoublePickerData(data) ? data : { columnOne: [], columnTwo: [] };
+      const first = isDoubleValue(value) ? labelOfValue(columns.columnOne, value.columnOne) : "";
+      const second = isDoubleValue(value) ? labelOfValue(columns.columnTwo, value.columnTwo) : "";
+      return `${first} ${second}`;
+    }
+    case "interdependentPicker": {
+      if (!Array.isArray(data) || !isInterdependentValue(value)) return "";
+      const groups: readonly DropdownEntry[] = data;
+      const group = groups.find((entry) => entry.id === value.parentPickerID);
+      if (!group) return "";
+      const formats = Array.isArray(group.value) ? group.value : [];
+      const format = labelOfValue(formats, value.childPickerValue);
+      // Film gauges have a single format labelled with one space: the gauge alone names it.
+      if (format === "" || format === " ") return group.label;
+      return `${group.label} ${source.atLabel ?? ""} ${format}`;
+    }
+    default:
+      return "NA";
+  }
+}
+
+function indexOfValue(entries: readonly DropdownEntry[], value: Scalar): number {
+  return entries.findIndex((entry) => isScalar(entry.value) && valuesMatch(entry.value, value));
+}
+
+function labelOfValue(entries: readonly DropdownEntry[], value: Scalar): string {
+  return entries[indexOfValue(entries, value)]?.label ?? "";
+}
+
+function isInterdependentValue(value: InputValue): value is InterdependentPickerValue {
+  return (
+    typeof value === "object" &&
+    "parentPickerID" in value &&
+    "childPickerValue" in value &&
+    isScalar(value.childPickerValue)
+  );
+}
+
+function isDoubleValue(value: InputValue): value is { columnOne: Scalar; columnTwo: Scalar } {
+  return (
+    typeof value === "object" &&
+    "columnOne" in value &&
+    "columnTwo" in value &&
+    isScalar(value.columnOne) &&
+    isScalar(value.columnTwo)
+  );
+}
+
+function isDoublePickerData(data: InputRecord["data"]): data is DoublePickerData {
+  return (
+    typeof data === "object" &&
+    !Array.isArray(data) &&
+    Array.isArray(data.columnOne) &&
+    Array.isArray(data.columnTwo)
+  );
+}
