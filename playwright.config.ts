@@ -13,8 +13,7 @@ const ANDROID_UA =
 const ANDROID_TABLET_UA =
   "Mozilla/5.0 (Linux; Android 14; SM-X710) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Safari/537.36";
 
-const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
-const TABLET = { viewport: { width: 820, height: 1180 }, isMobile: true, hasTouch: true };
+const TOUCH = { isMobile: true, hasTouch: true };
 
 export default defineConfig({
   testDir: "e2e",
@@ -38,11 +37,24 @@ export default defineConfig({
       ],
     },
   },
+  // An Android phone, an iPhone, an Android tablet held in landscape and an iPad in portrait.
   projects: [
-    { name: "phone-android", use: { ...PHONE, userAgent: ANDROID_UA } },
-    { name: "phone-ios", use: { ...PHONE, userAgent: IPHONE_UA } },
-    { name: "tablet-android", use: { ...TABLET, userAgent: ANDROID_TABLET_UA } },
-    { name: "tablet-ios", use: { ...TABLET, userAgent: IPAD_UA } },
+    {
+      name: "phone-android",
+      use: { ...TOUCH, viewport: { width: 360, height: 740 }, userAgent: ANDROID_UA },
+    },
+    {
+      name: "phone-ios",
+      use: { ...TOUCH, viewport: { width: 390, height: 844 }, userAgent: IPHONE_UA },
+    },
+    {
+      name: "tablet-android",
+      use: { ...TOUCH, viewport: { width: 1280, height: 800 }, userAgent: ANDROID_TABLET_UA },
+    },
+    {
+      name: "tablet-ios",
+      use: { ...TOUCH, viewport: { width: 768, height: 1024 }, userAgent: IPAD_UA },
+    },
   ],
   webServer: [
     {

@@ -1,32 +1,51 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
+import packageJson from "./package.json" with { type: "json" };
 
 // Build-time configuration reaches the app under exactly these names.
 const ENV_PREFIXES = ["FIREBASE_", "APP_ENV"];
 
 export default defineConfig({
   envPrefix: ENV_PREFIXES,
+  // The version name the settings show.
+  define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   plugins: [
     react(),
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: "auto",
-      includeAssets: ["favicon.svg"],
+      includeAssets: ["icon.svg", "apple-touch-icon.png"],
       manifest: {
+        id: "/",
         name: "KELTA Tools",
         short_name: "KELTA Tools",
         description: "Calculators for cinematographers and camera crews.",
-        theme_color: "#1d1f24",
-        background_color: "#1d1f24",
+        theme_color: "#222222",
+        background_color: "#222222",
         display: "standalone",
+        // Phones are laid out for portrait; tablets turn freely. One manifest serves both.
         orientation: "any",
-        start_url: ".",
-        icons: [{ src: "favicon.svg", sizes: "any", type: "image/svg+xml", purpose: "any" }],
+        start_url: "/",
+        scope: "/",
+        icons: [
+          { src: "icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+          { src: "icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+          {
+            src: "icon-maskable-512.png",
+            sizes: "512x512",
+            type: "image/png",
+            purpose: "maskable",
+          },
+          { src: "icon.svg", sizes: "any", type: "image/svg+xml", purpose: "any" },
+        ],
       },
       workbox: {
         globPatterns: ["**/*.{js,css,html,svg,png,jpg,webp,woff2}"],
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
+        // Every screen has its own address; offline, each is answered by the app's page.
+        navigateFallback: "index.html",
+        cleanupOutdatedCaches: true,
       },
     }),
   ],

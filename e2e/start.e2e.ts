@@ -3,12 +3,12 @@ import { readFileSync } from "node:fs";
 import { setDatabaseAnswer } from "./database";
 
 const BUILT_IN_TITLES = [
-  "Crop Factor",
-  "KVF Recording Time",
-  "Flicker-Free Video",
-  "Depth of Field",
-  "Panning Speed",
-  "Exposure",
+  "CROP FACTOR",
+  "KVF RECORDING TIME",
+  "FLICKER-FREE VIDEO",
+  "DEPTH OF FIELD",
+  "PANNING SPEED",
+  "EXPOSURE",
 ];
 
 function builtIn(file: string): Record<string, Record<string, Record<string, unknown>>> {
@@ -24,7 +24,7 @@ function snapshot(version: unknown, title = "Flicker-Free Video (remote)") {
 }
 
 function toolTitles(page: Page) {
-  return page.getByRole("list", { name: "Tools" }).getByRole("listitem");
+  return page.getByRole("list", { name: "Tools" }).getByRole("button");
 }
 
 test.beforeEach(async ({ page }) => {
@@ -45,14 +45,14 @@ test("the production build shows the logo and the six tools with the built-in da
 test("takes a newer remote snapshot and keeps it for the next start", async ({ page }) => {
   await setDatabaseAnswer({ status: 200, body: snapshot(4.1) });
   await page.goto("/");
-  await expect(toolTitles(page).nth(2)).toHaveText("Flicker-Free Video (remote)");
+  await expect(toolTitles(page).nth(2)).toHaveText("FLICKER-FREE VIDEO (REMOTE)");
   expect(
     await page.evaluate(() => localStorage.getItem("CapacitorStorage.data-version-test")),
   ).toBe("4.1");
 
   await setDatabaseAnswer({ status: 500, body: "{}" });
   await page.reload();
-  await expect(toolTitles(page).nth(2)).toHaveText("Flicker-Free Video (remote)");
+  await expect(toolTitles(page).nth(2)).toHaveText("FLICKER-FREE VIDEO (REMOTE)");
 });
 
 for (const { name, scenario } of [

@@ -3,16 +3,19 @@ import { readBuildConfig } from "./buildConfig";
 
 describe("readBuildConfig", () => {
   it("reads each value under its exact name, trimmed", () => {
-    const config = readBuildConfig({
-      FIREBASE_API_KEY: "key",
-      FIREBASE_AUTH_DOMAIN: "kelta.firebaseapp.com",
-      FIREBASE_DB_URL: " https://kelta.firebaseio.com ",
-      FIREBASE_PROJECT_ID: "kelta",
-      FIREBASE_APP_ID: "1:2:web:3",
-      FIREBASE_MEASUREMENT_ID: "G-1",
-      FIREBASE_DEBUG: "1",
-      APP_ENV: "STAGE",
-    });
+    const config = readBuildConfig(
+      {
+        FIREBASE_API_KEY: "key",
+        FIREBASE_AUTH_DOMAIN: "kelta.firebaseapp.com",
+        FIREBASE_DB_URL: " https://kelta.firebaseio.com ",
+        FIREBASE_PROJECT_ID: "kelta",
+        FIREBASE_APP_ID: "1:2:web:3",
+        FIREBASE_MEASUREMENT_ID: "G-1",
+        FIREBASE_DEBUG: "1",
+        APP_ENV: "STAGE",
+      },
+      "1.2.3",
+    );
     expect(config).toEqual({
       firebaseApiKey: "key",
       firebaseAuthDomain: "kelta.firebaseapp.com",
@@ -22,6 +25,7 @@ describe("readBuildConfig", () => {
       firebaseMeasurementId: "G-1",
       firebaseDebug: true,
       appEnv: "STAGE",
+      appVersion: "1.2.3",
     });
   });
 

@@ -16,13 +16,18 @@ export interface BuildConfig {
   firebaseDebug: boolean;
   /** The build environment's name ("STAGE" marks a staging build). */
   appEnv: string;
+  /** The application's version name, from package.json. */
+  appVersion: string;
 }
 
 /** Texts of FIREBASE_DEBUG that leave debugging off although they are not empty. */
 const DEBUG_OFF_TEXTS = new Set(["", "0", "false", "no", "off"]);
 
 /** Returns the configuration held by an environment record such as `import.meta.env`. */
-export function readBuildConfig(env: Readonly<Record<string, unknown>>): BuildConfig {
+export function readBuildConfig(
+  env: Readonly<Record<string, unknown>>,
+  appVersion = "",
+): BuildConfig {
   const text = (name: string): string => {
     const value = env[name];
     return typeof value === "string" ? value.trim() : "";
@@ -36,8 +41,12 @@ export function readBuildConfig(env: Readonly<Record<string, unknown>>): BuildCo
     firebaseMeasurementId: text("FIREBASE_MEASUREMENT_ID"),
     firebaseDebug: !DEBUG_OFF_TEXTS.has(text("FIREBASE_DEBUG").toLowerCase()),
     appEnv: text("APP_ENV"),
+    appVersion,
   };
 }
 
 /** The configuration of this build. */
-export const buildConfig: BuildConfig = readBuildConfig(import.meta.env);
+export const buildConfig: BuildConfig = readBuildConfig(
+  import.meta.env,
+  typeof __APP_VERSION__ === "string" ? __APP_VERSION__ : "",
+);

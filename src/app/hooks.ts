@@ -1,8 +1,8 @@
 /** Typed bindings of the store for screens. */
 import { useMemo } from "react";
-import { useDispatch, useSelector } from "react-redux";
+import { useDispatch, useSelector, useStore } from "react-redux";
 import { bindActionCreators } from "@reduxjs/toolkit";
-import { appActions, type AppDispatch, type RootState } from "./store";
+import { appActions, type AppDispatch, type AppStore, type RootState } from "./store";
 
 /** Returns the store's dispatch, accepting the three actions and operations. */
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
@@ -15,3 +15,6 @@ export function useAppActions(): typeof appActions {
   const dispatch = useAppDispatch();
   return useMemo(() => bindActionCreators(appActions, dispatch), [dispatch]);
 }
+
+/** Returns the store itself, for logic that reads the current state when it runs. */
+export const useAppStore = useStore.withTypes<AppStore>();

@@ -3,24 +3,34 @@ import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
 import { installAlertPort } from "../engine/alerts";
 import { systemClock } from "../engine/clock";
-import { toolRegistry } from "../engine/registry";
 import { deviceKind } from "../engine/screenMetrics";
-import { alertDialog } from "../platform/alertDialog";
 import { analyticsRecorder, createAnalyticsClient } from "../platform/analytics";
+import { subscribeAppState } from "../platform/appState";
+import { browserHistory } from "../platform/browserHistory";
 import { capacitorKeyValueStore } from "../platform/capacitorKeyValueStore";
+import { subscribeKeyboard } from "../platform/keyboard";
 import { capacitorReachability } from "../platform/reachability";
 import { createRemoteDatabase } from "../platform/remoteDatabase";
-import { MainScreen, type StartUp } from "../screens/MainScreen";
+import { browserUrlOpener } from "../platform/urlOpener";
+import { appAlerts } from "./alertCenter";
+import { AppFrame } from "./AppFrame";
 import { analyticsSinks, TEST_APP_ENV } from "./analyticsSinks";
 import { buildConfig } from "./buildConfig";
 import { createDataSync } from "./dataSync";
+import { createNavigationStack } from "./navigation/navigationStack";
+import { Navigator } from "./navigation/Navigator";
 import { createPersistence } from "./persistence";
+import { registerScreens } from "./screens";
+import { AppServicesProvider, type AppServices } from "./services";
+import { startUpOnce } from "./startUpOnce";
 import { createAppStore } from "./store";
+import { versionText } from "./versionText";
 import "./global.css";
 
 const persistence = createPersistence(capacitorKeyValueStore);
 const store = createAppStore(undefined, { persistence });
-installAlertPort(alertDialog);
+const screens = registerScreens();
+installAlertPort(appAlerts);
 
 const recorder = analyticsRecorder();
 if (buildConfig.appEnv === TEST_APP_ENV) {
@@ -28,31 +38,41 @@ if (buildConfig.appEnv === TEST_APP_ENV) {
   (window as { keltaAnalytics?: typeof recorder.records }).keltaAnalytics = recorder.records;
 }
 const analytics = createAnalyticsClient(analyticsSinks(buildConfig, recorder));
-
 const remoteDatabase = createRemoteDatabase({ databaseUrl: buildConfig.firebaseDbUrl });
-const startUp: StartUp = {
-  start: (onReady) =>
+
+const services: AppServices = {
+  analytics,
+  persistence,
+  startUp: startUpOnce((loaded) =>
     createDataSync({
       persistence,
       reachability: capacitorReachability,
       remoteDatabase,
       timers: systemClock,
       dispatch: store.dispatch,
-      languagesReady: onReady,
+      languagesReady: loaded,
     }).start(),
+  ),
+  showAlert: appAlerts.show,
+  subscribeKeyboard,
+  subscribeAppState,
+  urlOpener: browserUrlOpener,
+  appVersion: versionText(buildConfig),
 };
 
-// Tablets show the main list inside the split screen, which reports no "main" view.
-const reportMainView = () => {
-  if (deviceKind === "phone") analytics.screenView("main");
-};
+const stack = createNavigationStack({ history: browserHistory(), device: deviceKind });
+stack.start();
 
 const root = document.getElementById("root");
 if (root) {
   createRoot(root).render(
     <StrictMode>
       <Provider store={store}>
-        <MainScreen tools={toolRegistry} startUp={startUp} onAppear={reportMainView} />
+        <AppServicesProvider value={services}>
+          <AppFrame stack={stack} alerts={appAlerts}>
+            <Navigator stack={stack} screens={screens} />
+          </AppFrame>
+        </AppServicesProvider>
       </Provider>
     </StrictMode>,
   );

@@ -46,20 +46,56 @@ export function detectDeviceKind(window: WindowSize, search: string): DeviceKind
   return Math.min(window.width, window.height) >= TABLET_MIN_SHORT_SIDE ? "tablet" : "phone";
 }
 
+/** The frame a desktop browser shows the app in, by device kind. */
+export const DESKTOP_FRAMES: Record<DeviceKind, WindowSize> = {
+  phone: { width: 390, height: 844 },
+  tablet: { width: 1024, height: 768 },
+};
+
+/**
+ * Returns the window the app lays itself out in: the browser window on phones and tablets;
+ * on a desktop browser (a fine pointer and no touch screen) a phone frame, or a tablet frame
+ * when the `device` query parameter asks for one, never larger than the window.
+ */
+export function layoutWindow(window: WindowSize, search: string, desktop: boolean): WindowSize {
+  if (!desktop) return window;
+  const requested = new URLSearchParams(search).get("device") === "tablet" ? "tablet" : "phone";
+  const frame = DESKTOP_FRAMES[requested];
+  return {
+    width: Math.min(frame.width, window.width),
+    height: Math.min(frame.height, window.height),
+  };
+}
+
 interface BrowserGlobals {
   innerWidth?: number;
   innerHeight?: number;
   location?: { search: string };
+  navigator?: { maxTouchPoints?: number };
+  matchMedia?: (query: string) => { matches: boolean };
 }
 
 const browser = globalThis as BrowserGlobals;
-const startWindow: WindowSize =
+const search = browser.location?.search ?? "";
+
+/** Whether this is a desktop browser, which shows the app in a device frame. */
+export const isDesktop: boolean =
+  (browser.matchMedia?.("(hover: hover) and (pointer: fine)").matches ?? false) &&
+  (browser.navigator?.maxTouchPoints ?? 0) === 0;
+
+const startWindow: WindowSize = layoutWindow(
   typeof browser.innerWidth === "number" && typeof browser.innerHeight === "number"
     ? { width: browser.innerWidth, height: browser.innerHeight }
-    : WINDOWLESS_PHONE;
+    : WINDOWLESS_PHONE,
+  search,
+  isDesktop,
+);
 
 /** The device kind of this run, fixed at start-up. */
-export const deviceKind: DeviceKind = detectDeviceKind(startWindow, browser.location?.search ?? "");
+export const deviceKind: DeviceKind = detectDeviceKind(startWindow, search);
+
+/** The window the app is laid out in: the browser window, or the desktop frame. */
+export const appWindow: WindowSize = startWindow;
 
 /** The metrics of this run. */
 export const { screen, isSmallDevice } = measureScreen(startWindow, deviceKind);

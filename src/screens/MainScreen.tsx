@@ -1,55 +1,152 @@
-import { useEffect, useState } from "react";
-import { colors, DISPLAY_FACE, fontStyles, images } from "../app/theme";
+import { useEffect, useMemo, useState } from "react";
 import { useAppSelector } from "../app/hooks";
-import type { ToolIdentity } from "../engine/toolRow";
+import type { ScreenNavigation } from "../app/navigation/navigationStack";
+import { useAppServices } from "../app/services";
+import { colors, DISPLAY_FACE, fontStyles, images, isSmallDevice } from "../app/theme";
+import { leadingDebounce } from "../engine/debounce";
+import { toolRegistry } from "../engine/registry";
+import type { ToolId } from "../engine/toolData";
+import { toolTitleSize } from "./toolTitleSize";
+import "./MainScreen.css";
 
-/** The start-up work the main screen starts when it is first shown; it returns its stop. */
-export interface StartUp {
-  start(onReady: () => void): () => void;
+/** Quiet time of the tool and settings taps: a tap less than this after the last is dropped, in ms. */
+export const MAIN_TAP_QUIET_MS = 300;
+
+/** What the tablet split screen gives the list it holds. */
+export interface TabletListHooks {
+  selectedToolID: ToolId;
+  tabletSelectTool(position: number): void;
+  tabletShowSettings(): void;
+  /** Called at the end of every data load: the split screen may build its tool pane. */
+  setReady(): void;
 }
 
 interface MainScreenProps {
-  tools: readonly ToolIdentity[];
-  startUp: StartUp;
-  /** Called each time the screen appears, to report its screen view ("main" on phones). */
-  onAppear: () => void;
+  /** The phone's navigation stack; absent on tablets, where the split screen navigates. */
+  navigation?: ScreenNavigation;
+  tablet?: TabletListHooks;
 }
 
 /**
- * The main screen: the logo and the list of tools in registry order, shown once the start-up
- * data load has put the documents into the store.
+ * The main screen: the logo, the settings button and the list of tools, shown once the
+ * start-up data load has put the documents into the store. On tablets it is the left pane of
+ * the split screen and hands its taps to it.
  */
-export function MainScreen({ tools, startUp, onAppear }: MainScreenProps) {
+export function MainScreen({ navigation, tablet }: MainScreenProps) {
+  const { analytics, startUp } = useAppServices();
   const strings = useAppSelector((state) => state.localeState);
   const darkMode = useAppSelector((state) => state.darkModeState.darkModeEnabled);
-  const [ready, setReady] = useState(false);
-  useEffect(() => startUp.start(() => setReady(true)), [startUp]);
-  useEffect(onAppear, [onAppear]);
+  const [languagesReady, setLanguagesReady] = useState(false);
+  const isTablet = tablet !== undefined;
+
+  const setReady = tablet?.setReady;
+  useEffect(() => {
+    startUp.start();
+    return startUp.whenReady(() => {
+      setLanguagesReady(true);
+      setReady?.();
+    });
+  }, [startUp, setReady]);
+
+  useEffect(() => {
+    // The registry keeps the titles and descriptions in the current language, for the tool
+    // and description screens.
+    for (const row of toolRegistry) {
+      row.title = strings.getString(`${row.id}ToolTitleLabel`);
+      row.description = strings.getString(`${row.id}Description`);
+    }
+  }, [strings]);
+
+  useEffect(() => {
+    if (!navigation) return;
+    const statusBar = () => navigation.setStatusBar(darkMode ? "light" : "dark");
+    statusBar();
+    return navigation.subscribe((eventId) => {
+      if (eventId !== "willAppear") return;
+      statusBar();
+      analytics.screenView("main");
+    });
+  }, [navigation, darkMode, analytics]);
+
+  const selectTool = useMemo(
+    () =>
+      leadingDebounce((position: number) => {
+        if (tablet) {
+          tablet.tabletSelectTool(position);
+          return;
+        }
+        const row = toolRegistry[position];
+        if (!row || !navigation) return;
+        const title = strings.getString(`${row.id}ToolTitleLabel`).toUpperCase();
+        navigation.push("Tool", { selectedToolID: row.id }, title);
+        analytics.logEvent("select_tool", { tool_name: row.id });
+      }, MAIN_TAP_QUIET_MS),
+    [tablet, navigation, strings, analytics],
+  );
+  const selectSettings = useMemo(
+    () =>
+      leadingDebounce(
+        () => navigation?.push("Settings", {}, strings.getString("settingsTitle").toUpperCase()),
+        MAIN_TAP_QUIET_MS,
+      ),
+    [navigation, strings],
+  );
 
   const textColor = darkMode ? colors.snow : colors.oil;
+  const background = darkMode ? (isTablet ? colors.oil : colors.jet) : colors.vapor;
+  const cellColor = darkMode ? (isTablet ? colors.grayBlack : colors.oil) : colors.white;
+  const tint = (icon: string) => ({ backgroundColor: textColor, maskImage: `url("${icon}")` });
   return (
     <main
-      className="main-screen"
-      style={{ background: darkMode ? colors.jet : colors.vapor, color: textColor }}
+      className={`main-screen${isTablet ? " main-screen--tablet" : ""}`}
+      style={{ background, color: textColor }}
     >
-      <h1 className="main-screen__title">
-        <img src={darkMode ? images.logoWhite : images.logoBlack} alt="KELTA Tools" />
-      </h1>
-      {ready && (
+      <div className="main-screen__header">
+        <h1 className="main-screen__title">
+          <img src={darkMode ? images.logoWhite : images.logoBlack} alt="KELTA Tools" />
+        </h1>
+        <button
+          type="button"
+          className="main-screen__settings"
+          aria-label="Settings"
+          onClick={() => (tablet ? tablet.tabletShowSettings() : selectSettings())}
+        >
+          <span
+            className="main-screen__settings-icon"
+            aria-hidden="true"
+            style={tint(darkMode ? images.settingsWhite : images.settingsBlack)}
+          />
+        </button>
+      </div>
+      {languagesReady && (
         <ul aria-label="Tools" className="main-screen__tools">
-          {tools.map((tool) => (
-            <li key={tool.id} className="main-screen__tool" style={fontStyles[DISPLAY_FACE]}>
-              <span
-                className="main-screen__icon"
-                aria-hidden="true"
-                style={{
-                  backgroundColor: textColor,
-                  maskImage: `url("${images.icons[tool.iconName as keyof typeof images.icons]}")`,
-                }}
-              />
-              {strings.getString(`${tool.id}ToolTitleLabel`)}
-            </li>
-          ))}
+          {toolRegistry.map((tool, position) => {
+            const title = strings.getString(`${tool.id}ToolTitleLabel`).toUpperCase();
+            const selected = tablet?.selectedToolID === tool.id;
+            return (
+              <li key={tool.id}>
+                <button
+                  type="button"
+                  className="main-screen__tool"
+                  aria-current={isTablet && selected ? "true" : undefined}
+                  style={{
+                    ...fontStyles[DISPLAY_FACE],
+                    fontSize: toolTitleSize(title, isSmallDevice || isTablet),
+                    color: textColor,
+                    background: isTablet && !selected ? "transparent" : cellColor,
+                  }}
+                  onClick={() => selectTool(position)}
+                >
+                  <span
+                    className="main-screen__icon"
+                    aria-hidden="true"
+                    style={tint(images.icons[tool.iconName as keyof typeof images.icons])}
+                  />
+                  <span className="main-screen__tool-title">{title}</span>
+                </button>
+              </li>
+            );
+          })}
         </ul>
       )}
     </main>

@@ -1,0 +1,75 @@
+/** Ways the browser tests work the app: by role and accessible name, as a user would. */
+import { expect, type Page, type TestInfo } from "@playwright/test";
+import { setDatabaseAnswer } from "./database";
+
+/** The presentation and device kind of the project a test runs in. */
+export function profileOf(testInfo: TestInfo) {
+  const name = testInfo.project.name;
+  return { ios: name.endsWith("-ios"), tablet: name.startsWith("tablet") };
+}
+
+/** Fails the test on any page error or console error. */
+export function watchForErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(`page error: ${error.message}`));
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(`console error: ${message.text()}`);
+  });
+  return errors;
+}
+
+/** Opens the app at `path` with an English device, an empty remote database, and waits for the list. */
+export async function openApp(page: Page, path = "/"): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, "language", { get: () => "en-US" });
+  });
+  await setDatabaseAnswer({ status: 200, body: "null" });
+  await page.goto(path);
+  await expect(page.getByRole("list", { name: "Tools" }).getByRole("button")).toHaveCount(6);
+}
+
+/** Opens a tool from the list by its title as shown, and waits for its results. */
+export async function openTool(page: Page, title: string): Promise<void> {
+  await page.getByRole("list", { name: "Tools" }).getByRole("button", { name: title }).click();
+  await expect(page.getByRole("region", { name: "Results" })).toBeVisible();
+}
+
+/**
+ * Chooses `option` in the picker named `name`: from its dropdown list on Android, from the
+ * wheel of its sheet on iOS (then closed with the sheet's confirm button).
+ */
+export async function choose(
+  page: Page,
+  ios: boolean,
+  name: string,
+  option: string,
+  options: { nth?: number; wheel?: number } = {},
+): Promise<void> {
+  if (!ios) {
+    await page
+      .getByRole("combobox", { name, exact: true })
+      .nth(options.nth ?? 0)
+      .click();
+    const list = page.getByRole("listbox");
+    await list.getByRole("option", { name: option, exact: true }).click();
+    await expect(list).toHaveCount(0);
+    return;
+  }
+  await page
+    .getByRole("button", { name, exact: true })
+    .nth(options.nth ?? 0)
+    .click();
+  const sheet = page.getByRole("dialog", { name, exact: true });
+  await sheet
+    .getByRole("listbox")
+    .nth(options.wheel ?? 0)
+    .getByRole("option", { name: option, exact: true })
+    .click();
+  await sheet.getByRole("button", { name: "Select" }).click();
+  await expect(sheet).toBeHidden();
+}
+
+/** The result lines shown, as text. */
+export function resultLines(page: Page) {
+  return page.getByRole("list", { name: "Results" }).getByRole("listitem");
+}

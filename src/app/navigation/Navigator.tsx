@@ -1,0 +1,105 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from "react";
+import { NavigationBar } from "../../components/NavigationBar";
+import { colors } from "../theme";
+import type { NavigationStack, ScreenNavigation, StackEntry } from "./navigationStack";
+import type { ScreenParams } from "./routes";
+import type { ScreenId } from "./screenIds";
+import "./Navigator.css";
+
+/** What every registered screen is drawn with. */
+export interface ScreenProps {
+  params: ScreenParams;
+  navigation: ScreenNavigation;
+  /** The title the opener gave. */
+  title: string;
+}
+
+/** The screens under their identifiers. */
+export type ScreenRegistry = Record<ScreenId, ComponentType<ScreenProps>>;
+
+interface NavigatorProps {
+  stack: NavigationStack;
+  screens: ScreenRegistry;
+}
+
+/**
+ * Draws the stack: every screen in its own layer, the top one in front and the only one that
+ * takes input, each pushed or modal screen sliding in and out.
+ */
+export function Navigator({ stack, screens }: NavigatorProps) {
+  const entries = useSyncExternalStore(stack.subscribe, stack.getEntries);
+  // Screens restored from the address at start-up are simply there; later ones slide in.
+  const [initialKeys] = useState(() => new Set(entries.map((entry) => entry.key)));
+  const shown = entries.filter((entry) => !entry.leaving);
+  const top = shown.at(-1);
+
+  useEffect(() => {
+    // On the web, the status bar takes the page's theme colour: dark behind light text.
+    const meta = document.querySelector('meta[name="theme-color"]');
+    meta?.setAttribute("content", top?.statusBar === "dark" ? colors.vapor : colors.jet);
+  }, [top?.statusBar]);
+
+  return (
+    <>
+      {entries.map((entry) => (
+        <ScreenLayer
+          key={entry.key}
+          entry={entry}
+          stack={stack}
+          screens={screens}
+          isTop={entry.key === top?.key}
+          animated={!initialKeys.has(entry.key)}
+        />
+      ))}
+    </>
+  );
+}
+
+interface ScreenLayerProps {
+  entry: StackEntry;
+  stack: NavigationStack;
+  screens: ScreenRegistry;
+  isTop: boolean;
+  animated: boolean;
+}
+
+function ScreenLayer({ entry, stack, screens, isTop, animated }: ScreenLayerProps) {
+  const [navigation] = useState(() => stack.handleFor(entry.key));
+  const [title] = useState(entry.bar.title);
+  const layer = useRef<HTMLDivElement>(null);
+  // Runs after the screen's own effects, so the screen has subscribed to its events by then.
+  useEffect(() => stack.mounted(entry.key), [stack, entry.key]);
+  useEffect(() => {
+    // A screen coming to the front takes the focus, so that keyboard and screen-reader users
+    // start on it rather than on the screen now hidden.
+    if (isTop && animated) layer.current?.focus({ preventScroll: true });
+  }, [isTop, animated]);
+
+  const Screen = screens[entry.screenId];
+  const motion = entry.modal ? "modal" : "push";
+  const className = [
+    "screen-layer",
+    animated && !entry.leaving ? `screen-layer--${motion}-enter` : "",
+    entry.leaving ? `screen-layer--${motion}-leave` : "",
+  ].join(" ");
+  const { bar } = entry;
+  return (
+    <div ref={layer} className={className} inert={!isTop} tabIndex={-1}>
+      {bar.visible && (
+        <NavigationBar
+          title={bar.title}
+          backButton={bar.backButton}
+          rightButtons={bar.rightButtons}
+          background={bar.background}
+          textColor={bar.textColor}
+          buttonColor={bar.buttonColor}
+          bottomBorder={bar.bottomBorder}
+          onPress={(buttonId) => stack.pressBarButton(entry.key, buttonId)}
+        />
+      )}
+      <div className="screen-layer__body">
+        <Screen params={entry.params} navigation={navigation} title={title} />
+      </div>
+    </div>
+  );
+}

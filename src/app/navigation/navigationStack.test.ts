@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { HistoryPort } from "../../platform/browserHistory";
+import { createNavigationStack, TRANSITION_MS, type NavigationStack } from "./navigationStack";
+
+/** A history that records its entries and moves like the browser's. */
+function fakeHistory(start: string) {
+  const entries: { path: string; depth: number }[] = [{ path: start, depth: -1 }];
+  let index = 0;
+  let listener: ((depth: number | null, path: string) => void) | undefined;
+  const history: HistoryPort & { go(delta: number): void; entries: typeof entries } = {
+    entries,
+    get path() {
+      return entries[index]?.path ?? "/";
+    },
+    push(path, depth) {
+      entries.splice(index + 1, entries.length, { path, depth });
+      index += 1;
+    },
+    replace(path, depth) {
+      entries[index] = { path, depth };
+    },
+    back() {
+      history.go(-1);
+    },
+    go(delta) {
+      index += delta;
+      const entry = entries[index];
+      if (entry) listener?.(entry.depth, entry.path);
+    },
+    subscribe(next) {
+      listener = next;
+      return () => (listener = undefined);
+    },
+  };
+  return history;
+}
+
+function screens(stack: NavigationStack) {
+  return stack
+    .getEntries()
+    .filter((entry) => !entry.leaving)
+    .map((entry) => entry.screenId);
+}
+
+function topHandle(stack: NavigationStack) {
+  const top = stack
+    .getEntries()
+    .filter((entry) => !entry.leaving)
+    .at(-1);
+  if (!top) throw new Error("empty stack");
+  return { key: top.key, navigation: stack.handleFor(top.key) };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("createNavigationStack", () => {
+  it("opens an address with the screens beneath it, each with its own history entry", () => {
+    const history = fakeHistory("/settings/language");
+    const stack = createNavigationStack({ history, device: "phone" });
+    stack.start();
+    expect(screens(stack)).toEqual(["Main", "Settings", "Settings"]);
+    expect(history.entries).toEqual([
+      { path: "/", depth: 0 },
+      { path: "/settings", depth: 1 },
+      { path: "/settings/language", depth: 2 },
+    ]);
+  });
+
+  it("pushes with a history entry and pops on the browser's back", () => {
+    const history = fakeHistory("/");
+    const stack = createNavigationStack({ history, device: "phone" });
+    stack.start();
+    topHandle(stack).navigation.push("Tool", { selectedToolID: "exposure" }, "EXPOSURE");
+    expect(history.path).toBe("/tool/exposure");
+    expect(screens(stack)).toEqual(["Main", "Tool"]);
+
+    history.back();
+    expect(screens(stack)).toEqual(["Main"]);
+    vi.advanceTimersByTime(TRANSITION_MS);
+    expect(stack.getEntries().map((entry) => entry.screenId)).toEqual(["Main"]);
+  });
+
+  it("goes forward again to the screen it came back from", () => {
+    const history = fakeHistory("/");
+    const stack = createNavigationStack({ history, device: "phone" });
+    stack.start();
+    topHandle(stack).navigation.push("Settings", {}, "SETTINGS");
+    history.back();
+    vi.advanceTimersByTime(TRANSITION_MS);
+    history.go(1);
+    expect(screens(stack)).toEqual(["Main", "Settings"]);
+  });
+
+  it("tells the screens what appears and disappears, and which change is modal", () => {
+    const history = fakeHistory("/tool/cropFactor");
+    const stack = createNavigationStack({ history, device: "phone" });
+    stack.start();
+    const tool = topHandle(stack);
+    const events: string[] = [];
+    tool.navigation.subscribe((id, { modal }) => events.push(`${id}${modal ? " (modal)" : ""}`));
+    stack.mounted(tool.key);
+    vi.advanceTimersByTime(TRANSITION_MS);
+    stack.pressBarButton(tool.key, "Description");
+    tool.navigation.showModal("Description", { selectedToolID: "cropFactor" }, "CROP FACTOR");
+    vi.advanceTimersByTime(TRANSITION_MS);
+    history.back();
+    vi.advanceTimersByTime(TRANSITION_MS);
+    expect(events).toEqual([
+      "willAppear",
+      "didAppear",
+      "Description",
+      "willDisappear (modal)",
+      "didDisappear (modal)",
+      "willAppear (modal)",
+      "didAppear (modal)",
+    ]);
+  });
+
+  it("closes an open list on the back action and keeps the screen and its address", () => {
+    const history = fakeHistory("/tool/flickerFree");
+    const stack = createNavigationStack({ history, device: "phone" });
+    stack.start();
+    const close = vi.fn();
+    const release = stack.pushBackAction(close);
+    history.back();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(screens(stack)).toEqual(["Main", "Tool"]);
+    expect(history.path).toBe("/tool/flickerFree");
+
+    release();
+    history.back();
+    expect(screens(stack)).toEqual(["Main"]);
+  });
+
+  it("lets only the screen on top navigate", () => {
+    const history = fakeHistory("/settings");
+    const stack = createNavigationStack({ history, device: "phone" });
+    stack.start();
+    const [main] = stack.getEntries();
+    stack.handleFor(main?.key ?? 0).push("Tool", { selectedToolID: "exposure" }, "");
+    expect(screens(stack)).toEqual(["Main", "Settings"]);
+  });
+
+  it("stays on the root when back is pressed there", () => {
+    const history = fakeHistory("/");
+    const back = vi.spyOn(history, "back");
+    const stack = createNavigationStack({ history, device: "tablet" });
+    stack.start();
+    topHandle(stack).navigation.pop();
+    expect(back).not.toHaveBeenCalled();
+    expect(screens(stack)).toEqual(["Tablet"]);
+  });
+});

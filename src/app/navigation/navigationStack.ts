@@ -1,0 +1,267 @@
+/**
+ * The navigation stack of the app: the screens on top of one another, their navigation-bar and
+ * status-bar options, the screen events they listen to, and the browser history that mirrors
+ * the stack, so that the system back action, forward, a reload and an opened address all agree
+ * with what is shown.
+ */
+import { systemClock, type Clock } from "../../engine/clock";
+import type { DeviceKind } from "../../engine/screenMetrics";
+import type { HistoryPort } from "../../platform/browserHistory";
+import { entriesForPath, pathOf, type RouteEntry, type ScreenParams } from "./routes";
+import type { ScreenId } from "./screenIds";
+
+/** How long a push, pop, modal show or dismissal takes on screen, in ms. */
+export const TRANSITION_MS = 250;
+
+/** A button at the right of a navigation bar; pressing it sends its `id` to the screen. */
+export interface BarButton {
+  id: string;
+  icon: string;
+  label: string;
+}
+
+/** What a screen's navigation bar shows. */
+export interface NavigationBarOptions {
+  visible: boolean;
+  title: string;
+  backButton: boolean;
+  rightButtons: readonly BarButton[];
+  background: string;
+  textColor: string;
+  buttonColor: string;
+  bottomBorder: boolean;
+}
+
+/** The colour scheme of the status-bar text: "light" text over dark screens, "dark" over light. */
+export type StatusBarScheme = "light" | "dark";
+
+/** One screen on the stack. */
+export interface StackEntry extends RouteEntry {
+  key: number;
+  bar: NavigationBarOptions;
+  statusBar: StatusBarScheme;
+  /** The screen is sliding away and is removed when its transition ends. */
+  leaving: boolean;
+}
+
+/** What a screen receives with a screen event. */
+export interface ScreenEventDetail {
+  /** The event comes from a modal screen shown over this one, or dismissed from over it. */
+  modal: boolean;
+}
+
+/** "willAppear", "didAppear", "willDisappear", "didDisappear", or a pressed bar button's id. */
+export type ScreenEventListener = (eventId: string, detail: ScreenEventDetail) => void;
+
+/** What one screen can do with the stack it is on. */
+export interface ScreenNavigation {
+  push(screenId: ScreenId, params: ScreenParams, title: string): void;
+  showModal(screenId: ScreenId, params: ScreenParams, title: string): void;
+  /** Goes back: closes the screen on top (this one, normally). */
+  pop(): void;
+  dismissModal(): void;
+  setBar(options: Partial<NavigationBarOptions>): void;
+  setStatusBar(scheme: StatusBarScheme): void;
+  subscribe(listener: ScreenEventListener): () => void;
+}
+
+/** What the stack is made from. */
+export interface NavigationStackOptions {
+  history: HistoryPort;
+  device: DeviceKind;
+  clock?: Clock;
+}
+
+/** The navigation stack. */
+export interface NavigationStack {
+  getEntries(): readonly StackEntry[];
+  subscribe(listener: () => void): () => void;
+  /** The navigation of the screen with this key. */
+  handleFor(key: number): ScreenNavigation;
+  /** The screen with this key has been drawn for the first time: it is told it appears. */
+  mounted(key: number): void;
+  pressBarButton(key: number, buttonId: string): void;
+  /** Makes the next back action call `close` instead of going back; returns its removal. */
+  pushBackAction(close: () => void): () => void;
+  /** Follows the browser history; returns the function that stops following it. */
+  start(): () => void;
+}
+
+const HIDDEN_BAR: NavigationBarOptions = {
+  visible: false,
+  title: "",
+  backButton: false,
+  rightButtons: [],
+  background: "transparent",
+  textColor: "inherit",
+  buttonColor: "inherit",
+  bottomBorder: false,
+};
+
+/** Returns the stack for the address the app was opened at. */
+export function createNavigationStack(options: NavigationStackOptions): NavigationStack {
+  const { history, device } = options;
+  const clock = options.clock ?? systemClock;
+  let nextKey = 1;
+  let entries: StackEntry[] = entriesForPath(history.path, device).map((route) =>
+    makeEntry(route, ""),
+  );
+  const listeners = new Set<() => void>();
+  const screenListeners = new Map<number, Set<ScreenEventListener>>();
+  const backActions: Array<() => void> = [];
+
+  function makeEntry(route: RouteEntry, title: string): StackEntry {
+    return {
+      ...route,
+      key: nextKey++,
+      // The two root screens hide their bar; every other screen shows one with a back button.
+      bar: { ...HIDDEN_BAR, visible: !isRoot(route.screenId), title, backButton: true },
+      statusBar: "light",
+      leaving: false,
+    };
+  }
+
+  function changed(next: StackEntry[]) {
+    entries = next;
+    for (const listener of listeners) listener();
+  }
+
+  function emit(key: number, eventId: string, modal: boolean) {
+    for (const listener of screenListeners.get(key) ?? []) listener(eventId, { modal });
+  }
+
+  function shown(): StackEntry[] {
+    return entries.filter((entry) => !entry.leaving);
+  }
+
+  function add(route: RouteEntry, title: string, writeHistory: boolean) {
+    const below = shown().at(-1);
+    const entry = makeEntry(route, title);
+    if (below) {
+      emit(below.key, "willDisappear", route.modal);
+      clock.after(TRANSITION_MS, () => emit(below.key, "didDisappear", route.modal));
+    }
+    const next = [...entries, entry];
+    changed(next);
+    if (writeHistory) history.push(pathOf(shown()), shown().length - 1);
+  }
+
+  /** Takes the top `count` screens off; the one uncovered is told it appears again. */
+  function remove(count: number) {
+    const visible = shown();
+    if (count <= 0 || visible.length <= 1) return;
+    const removed = visible.slice(Math.max(1, visible.length - count));
+    const uncovered = visible[visible.length - removed.length - 1];
+    const modal = removed.at(-1)?.modal ?? false;
+    const top = removed.at(-1);
+    if (top) emit(top.key, "willDisappear", false);
+    if (uncovered) emit(uncovered.key, "willAppear", modal);
+    const keys = new Set(removed.map((entry) => entry.key));
+    changed(entries.map((entry) => (keys.has(entry.key) ? { ...entry, leaving: true } : entry)));
+    clock.after(TRANSITION_MS, () => {
+      if (top) emit(top.key, "didDisappear", false);
+      for (const key of keys) screenListeners.delete(key);
+      changed(entries.filter((entry) => !keys.has(entry.key)));
+      if (uncovered) emit(uncovered.key, "didAppear", modal);
+    });
+  }
+
+  function goBack() {
+    if (backActions.length > 0) {
+      backActions.at(-1)?.();
+      return;
+    }
+    if (shown().length > 1) history.back();
+  }
+
+  function onHistoryMove(depth: number | null, path: string) {
+    const current = shown().length - 1;
+    if (backActions.length > 0) {
+      // The back action closes the open list, sheet or dialog; the screen stays, and so does
+      // its history entry.
+      backActions.at(-1)?.();
+      history.push(pathOf(shown()), current);
+      return;
+    }
+    const target = entriesForPath(path, device);
+    const targetDepth = depth ?? target.length - 1;
+    if (targetDepth < current) remove(current - targetDepth);
+    else if (targetDepth > current) {
+      for (const route of target.slice(current + 1, targetDepth + 1)) add(route, "", false);
+    }
+  }
+
+  function update(key: number, change: (entry: StackEntry) => StackEntry) {
+    changed(entries.map((entry) => (entry.key === key ? change(entry) : entry)));
+  }
+
+  return {
+    getEntries: () => entries,
+
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+
+    handleFor(key) {
+      const isTop = () => shown().at(-1)?.key === key;
+      return {
+        push: (screenId, params, title) => {
+          if (isTop()) add({ screenId, params, modal: false }, title, true);
+        },
+        showModal: (screenId, params, title) => {
+          if (isTop()) add({ screenId, params, modal: true }, title, true);
+        },
+        pop: () => {
+          if (isTop()) goBack();
+        },
+        dismissModal: () => {
+          if (isTop()) goBack();
+        },
+        setBar: (bar) => update(key, (entry) => ({ ...entry, bar: { ...entry.bar, ...bar } })),
+        setStatusBar: (scheme) => update(key, (entry) => ({ ...entry, statusBar: scheme })),
+        subscribe(listener) {
+          const set = screenListeners.get(key) ?? new Set();
+          set.add(listener);
+          screenListeners.set(key, set);
+          return () => set.delete(listener);
+        },
+      };
+    },
+
+    mounted(key) {
+      // Screens restored beneath an opened address appear only once they are uncovered.
+      if (shown().at(-1)?.key !== key) return;
+      emit(key, "willAppear", false);
+      clock.after(TRANSITION_MS, () => emit(key, "didAppear", false));
+    },
+
+    pressBarButton(key, buttonId) {
+      if (buttonId === "back") goBack();
+      else emit(key, buttonId, false);
+    },
+
+    pushBackAction(close) {
+      backActions.push(close);
+      return () => {
+        const index = backActions.lastIndexOf(close);
+        if (index >= 0) backActions.splice(index, 1);
+      };
+    },
+
+    start() {
+      // The root gets the first history entry, and each screen above it one more, so that
+      // going back from an opened address stays in the app.
+      const stack = shown();
+      history.replace(pathOf(stack.slice(0, 1)), 0);
+      for (let depth = 1; depth < stack.length; depth += 1) {
+        history.push(pathOf(stack.slice(0, depth + 1)), depth);
+      }
+      return history.subscribe(onHistoryMove);
+    },
+  };
+}
+
+function isRoot(screenId: ScreenId): boolean {
+  return screenId === "Main" || screenId === "Tablet";
+}

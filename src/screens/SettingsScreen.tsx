@@ -1,0 +1,202 @@
+import { useEffect, useRef, useState } from "react";
+import { useAppActions, useAppSelector } from "../app/hooks";
+import type { ScreenNavigation } from "../app/navigation/navigationStack";
+import { presentation } from "../app/presentation";
+import { useAppServices } from "../app/services";
+import { colors, icons } from "../app/theme";
+import {
+  SettingsCell,
+  SettingsCheckMark,
+  SettingsSelectedValue,
+  SettingsSwitch,
+} from "../components/SettingsCell";
+import { flattenLocale, LocalizedStrings } from "../data/localization";
+import { systemClock } from "../engine/clock";
+import { WEB_SITE_NAME, WEB_SITE_URL, webSiteAlertMessage } from "./webSite";
+import { languageEntries, selectedLanguageName, type LanguageEntry } from "./languageEntries";
+import "./SettingsScreen.css";
+
+/** The languages are read from storage this long after a settings screen opens, in ms. */
+export const LANGUAGES_READ_DELAY_MS = 100;
+
+interface SettingsScreenProps {
+  /** "language" shows the language list; otherwise the main settings list. */
+  screenId?: "language";
+  navigation: ScreenNavigation;
+}
+
+/**
+ * The settings: the main list (language, dark mode, web site, version) or the language list.
+ * A choice takes effect in the whole app at once, through the store.
+ */
+export function SettingsScreen({ screenId, navigation }: SettingsScreenProps) {
+  const { analytics, persistence, urlOpener, showAlert, appVersion } = useAppServices();
+  const { changeLocale, toggleDarkMode } = useAppActions();
+  const strings = useAppSelector((state) => state.localeState);
+  const darkModeEnabled = useAppSelector((state) => state.darkModeState.darkModeEnabled);
+  const [languages, setLanguages] = useState<LanguageEntry[]>([]);
+  const isLanguageList = screenId === "language";
+  const loaded = useRef(false);
+  const latestStrings = useRef(strings);
+
+  useEffect(() => {
+    navigation.setBar({
+      background: darkModeEnabled ? colors.jet : colors.vapor,
+      textColor: darkModeEnabled ? colors.white : colors.oil,
+      buttonColor: darkModeEnabled ? colors.white : colors.oil,
+      bottomBorder: true,
+    });
+    navigation.setStatusBar(darkModeEnabled ? "light" : "dark");
+  }, [navigation, darkModeEnabled]);
+
+  useEffect(() => {
+    if (!isLanguageList) analytics.screenView("settings");
+    let cancelled = false;
+    const cancel = systemClock.after(LANGUAGES_READ_DELAY_MS, () =>
+      persistence.getLocaleData((document) =>
+        persistence.getSelectedLanguageCode((code) => {
+          if (cancelled) return;
+          loaded.current = true;
+          setLanguages(languageEntries(document, code, true));
+        }),
+      ),
+    );
+    return () => {
+      cancelled = true;
+      cancel();
+    };
+  }, [analytics, persistence, isLanguageList]);
+
+  useEffect(() => {
+    // A store change after the first load: the main list reads the languages again; the
+    // language list takes the new title.
+    if (latestStrings.current === strings) return;
+    latestStrings.current = strings;
+    if (isLanguageList) {
+      navigation.setBar({ title: strings.getString("settingsLanguage").toUpperCase() });
+      return;
+    }
+    if (!loaded.current) return;
+    let cancelled = false;
+    persistence.getLocaleData((document) =>
+      persistence.getSelectedLanguageCode((code) => {
+        if (!cancelled) setLanguages(languageEntries(document, code, false));
+      }),
+    );
+    return () => {
+      cancelled = true;
+    };
+  }, [strings, isLanguageList, navigation, persistence]);
+
+  useEffect(() => {
+    if (isLanguageList) return;
+    return navigation.subscribe((eventId) => {
+      if (eventId === "willAppear") {
+        navigation.setBar({
+          title: latestStrings.current.getString("settingsTitle").toUpperCase(),
+        });
+      }
+    });
+  }, [navigation, isLanguageList]);
+
+  const background = darkModeEnabled ? colors.jet : colors.vapor;
+  if (languages.length === 0) {
+    return <div className="settings-screen" style={{ background }} />;
+  }
+
+  if (isLanguageList) {
+    const selectLanguage = (code: string) => {
+      persistence.getLocaleData((document) => {
+        if (!document) return;
+        const next = new LocalizedStrings(flattenLocale(document));
+        next.setLanguage(code);
+        // Stored before the store changes, so that the main list below, which reads the
+        // languages again on that change, finds the new code.
+        persistence.updateSelectedLanguageCode(code);
+        changeLocale(next);
+        setLanguages(languageEntries(document, code, false));
+        analytics.logEvent("select_language", { language_code: code });
+      });
+    };
+    const tint = darkModeEnabled ? colors.snow : colors.oil;
+    return (
+      <div className="settings-screen settings-screen--scroll" style={{ background }}>
+        <div role="radiogroup" aria-label={strings.getString("settingsLanguage")}>
+          {languages.map((entry) => (
+            <SettingsCell
+              key={entry.languageCode}
+              title={entry.displayName ?? ""}
+              darkModeEnabled={darkModeEnabled}
+              action={{
+                kind: "radio",
+                checked: entry.selected,
+                onPress: () => selectLanguage(entry.languageCode),
+              }}
+              right={<SettingsCheckMark value={entry.selected} tint={tint} />}
+            />
+          ))}
+        </div>
+      </div>
+    );
+  }
+
+  const languageTitle = strings.getString("settingsLanguage");
+  const darkModeTitle = strings.getString("settingsDarkMode");
+  const navigateToLanguage = () => {
+    navigation.push("Settings", { screenId: "language" }, languageTitle.toUpperCase());
+    analytics.screenView("settings_language");
+  };
+  const openWebsite = () => {
+    const answer = urlOpener.canOpen(WEB_SITE_URL);
+    analytics.screenView("settings_kelta");
+    void answer.then((canOpen) => {
+      if (canOpen) urlOpener.open(WEB_SITE_URL);
+      else showAlert("Error", webSiteAlertMessage());
+    });
+  };
+  return (
+    <div className="settings-screen" style={{ background }}>
+      <div className="settings-screen__rows">
+        <SettingsCell
+          title={languageTitle}
+          icon={icons.flag}
+          darkModeEnabled={darkModeEnabled}
+          action={{ kind: "button", onPress: navigateToLanguage }}
+          right={
+            presentation === "ios" ? (
+              <SettingsSelectedValue value={selectedLanguageName(languages)} />
+            ) : undefined
+          }
+        />
+        <SettingsCell
+          title={darkModeTitle}
+          icon={icons.moon}
+          darkModeEnabled={darkModeEnabled}
+          action={{ kind: "none" }}
+          right={
+            <SettingsSwitch
+              value={darkModeEnabled}
+              label={darkModeTitle.toUpperCase()}
+              onValueChange={() => {
+                const enabled = !darkModeEnabled;
+                toggleDarkMode(enabled);
+                analytics.logEvent("toggle_dark_mode", { enabled });
+              }}
+            />
+          }
+        />
+        {presentation !== "ios" && (
+          <SettingsCell
+            title={WEB_SITE_NAME}
+            icon={icons.browser}
+            darkModeEnabled={darkModeEnabled}
+            action={{ kind: "link", href: WEB_SITE_URL, onPress: openWebsite }}
+          />
+        )}
+      </div>
+      <p className="settings-screen__version" style={{ color: colors.base }}>
+        {appVersion}
+      </p>
+    </div>
+  );
+}

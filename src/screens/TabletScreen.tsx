@@ -1,0 +1,76 @@
+import { useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { useAppSelector, useAppStore } from "../app/hooks";
+import type { ScreenNavigation } from "../app/navigation/navigationStack";
+import { presentation } from "../app/presentation";
+import { createSplitScreen } from "../app/splitScreen";
+import { colors } from "../app/theme";
+import { toolRegistry } from "../engine/registry";
+import { MainScreen, type TabletListHooks } from "./MainScreen";
+import { ToolScreen } from "./ToolScreen";
+import "./TabletScreen.css";
+
+/**
+ * The tablet split screen: the tool list at the left and the open tool at the right, in a
+ * `jet` pane that is empty while no tool screen is built.
+ */
+export function TabletScreen({ navigation }: { navigation: ScreenNavigation }) {
+  const store = useAppStore();
+  const darkModeEnabled = useAppSelector((state) => state.darkModeState.darkModeEnabled);
+  const [split] = useState(() =>
+    createSplitScreen({
+      tools: toolRegistry,
+      // The settings screen puts its own title in the current language as it appears.
+      pushSettings: () => navigation.push("Settings", {}, "SETTINGS"),
+    }),
+  );
+  const state = useSyncExternalStore(split.subscribe, split.getState);
+
+  useEffect(() => {
+    navigation.setStatusBar("light");
+    // The description is drawn over the pane, which stays; a pushed screen covers it.
+    const unsubscribe = navigation.subscribe((eventId, { modal }) => {
+      if (!modal) split.screenEvent(eventId);
+    });
+    return () => {
+      unsubscribe();
+      split.close();
+    };
+  }, [navigation, split]);
+
+  const tablet: TabletListHooks = useMemo(
+    () => ({
+      selectedToolID: state.selectedToolID,
+      tabletSelectTool: split.selectTool,
+      tabletShowSettings: split.showSettings,
+      setReady: split.setReady,
+    }),
+    [state.selectedToolID, split],
+  );
+  const showDescription = () =>
+    navigation.showModal(
+      "Description",
+      {
+        selectedToolID: state.selectedToolID,
+        darkModeEnabled: store.getState().darkModeState.darkModeEnabled,
+      },
+      presentation === "ios" ? "" : state.selectedToolTitle,
+    );
+
+  return (
+    <div
+      className="tablet-screen"
+      style={{ background: darkModeEnabled ? colors.oil : colors.vapor }}
+    >
+      <MainScreen tablet={tablet} />
+      <div className="tablet-screen__pane" style={{ background: colors.jet }}>
+        {state.ready && (
+          <ToolScreen
+            key={state.build}
+            toolId={state.selectedToolID}
+            tabletShowDescription={showDescription}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

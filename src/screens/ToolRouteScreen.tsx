@@ -1,0 +1,34 @@
+import { useEffect } from "react";
+import { useAppSelector } from "../app/hooks";
+import type { ScreenNavigation } from "../app/navigation/navigationStack";
+import { colors, images } from "../app/theme";
+import type { ToolId } from "../engine/toolData";
+import { ToolScreen } from "./ToolScreen";
+
+/** The id of the description button in the tool screen's navigation bar. */
+export const DESCRIPTION_BUTTON_ID = "Description";
+
+interface ToolRouteScreenProps {
+  toolId: ToolId;
+  navigation: ScreenNavigation;
+}
+
+/**
+ * A tool pushed on a phone: the tool screen under a dark navigation bar titled with the tool's
+ * title in capitals, with a back button and the description button.
+ */
+export function ToolRouteScreen({ toolId, navigation }: ToolRouteScreenProps) {
+  const strings = useAppSelector((state) => state.localeState);
+  useEffect(() => {
+    navigation.setBar({
+      title: strings.getString(`${toolId}ToolTitleLabel`).toUpperCase(),
+      rightButtons: [{ id: DESCRIPTION_BUTTON_ID, icon: images.info, label: "Tool Description" }],
+      background: colors.jet,
+      textColor: colors.white,
+      buttonColor: colors.white,
+      bottomBorder: false,
+    });
+    navigation.setStatusBar("light");
+  }, [navigation, strings, toolId]);
+  return <ToolScreen toolId={toolId} navigation={navigation} />;
+}

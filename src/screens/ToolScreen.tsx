@@ -1,0 +1,148 @@
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { useAppSelector, useAppStore } from "../app/hooks";
+import type { ScreenNavigation } from "../app/navigation/navigationStack";
+import { presentation } from "../app/presentation";
+import { useAppServices } from "../app/services";
+import { updateToolData } from "../app/store";
+import { screen } from "../app/theme";
+import { useDataReady } from "../app/useDataReady";
+import { useOverlayHost } from "../components/overlayHost";
+import { toolRegistry } from "../engine/registry";
+import { deviceKind } from "../engine/screenMetrics";
+import {
+  createToolController,
+  SETTINGS_SIDES,
+  type ToolNavigation,
+} from "../engine/toolController";
+import type { ToolDataDocument, ToolId } from "../engine/toolData";
+import { Tool } from "./Tool";
+import { TempToolView } from "./TempToolView";
+
+interface ToolScreenProps {
+  toolId: ToolId;
+  /** The screen's navigation stack (phones); tablets show the tool in a pane without one. */
+  navigation?: ScreenNavigation;
+  /** Tablets: opens the tool's description. */
+  tabletShowDescription?: () => void;
+}
+
+/** One open tool: the placeholder until the data are loaded, then the tool's controller and view. */
+export function ToolScreen(props: ToolScreenProps) {
+  const ready = useDataReady();
+  const darkModeEnabled = useAppSelector((state) => state.darkModeState.darkModeEnabled);
+  const row = findRow(props.toolId);
+  if (!ready) {
+    return (
+      <TempToolView
+        isTablet={deviceKind === "tablet"}
+        inputSectionHeight={row.inputSectionHeight}
+        darkModeEnabled={darkModeEnabled}
+      />
+    );
+  }
+  return <OpenTool {...props} />;
+}
+
+function OpenTool({ toolId, navigation, tabletShowDescription }: ToolScreenProps) {
+  const store = useAppStore();
+  const services = useAppServices();
+  const overlay = useOverlayHost();
+  const locale = useAppSelector((state) => state.localeState);
+  const darkModeEnabled = useAppSelector((state) => state.darkModeState.darkModeEnabled);
+  const [controller] = useState(() =>
+    createToolController({
+      row: findRow(toolId),
+      // The data load has finished before a tool opens, so every section is there.
+      getTools: () => store.getState().toolDataState as ToolDataDocument,
+      locale,
+      isDarkMode: () => store.getState().darkModeState.darkModeEnabled,
+      isTablet: deviceKind === "tablet",
+      isIOS: presentation === "ios",
+      screenWidth: screen.width,
+      windowWidth: () => overlay.frame().clientWidth,
+      saveToolData(document) {
+        store.dispatch(updateToolData(document));
+        services.persistence.updateToolData(document);
+      },
+      analytics: services.analytics,
+      subscribeKeyboard: services.subscribeKeyboard,
+      subscribeAppState: services.subscribeAppState,
+      navigation: navigation && toolNavigation(navigation),
+    }),
+  );
+  useEffect(() => controller.start(), [controller]);
+  useEffect(() => {
+    // The picker sheet follows the pane's width as a tablet turns.
+    controller.layout();
+    window.addEventListener("resize", controller.layout);
+    return () => window.removeEventListener("resize", controller.layout);
+  }, [controller]);
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  const row = findRow(toolId);
+
+  if (!state.toolState || state.hideCropFactorImage) {
+    return (
+      <TempToolView
+        isTablet={deviceKind === "tablet"}
+        inputSectionHeight={row.inputSectionHeight}
+        darkModeEnabled={darkModeEnabled}
+      />
+    );
+  }
+  const { toolState, currentSettings } = state;
+  return (
+    <Tool
+      results={toolState.outputs}
+      inputs={toolState.inputs}
+      onValueChange={controller.changeValue}
+      selectedToolID={toolId}
+      inputSectionHeight={row.inputSectionHeight}
+      darkModeEnabled={darkModeEnabled}
+      resultsAreMultiline={state.resultsAreMultiline}
+      cropFactorSections={[
+        locale.getString("cropFactorSimulatorTitleLabel"),
+        locale.getString("cropFactorResultsTitleLabel"),
+      ]}
+      exposureSettings={[
+        locale.getString("exposureOldSettingsTitleLabel"),
+        locale.getString("exposureNewSettingsTitleLabel"),
+      ]}
+      currentSettings={currentSettings}
+      currentSettingsIndex={currentSettings ? SETTINGS_SIDES.indexOf(currentSettings) : -1}
+      onChangeCurrentSettingsValue={controller.changeCurrentSettings}
+      onEndEditingExposure={controller.endEditingExposure}
+      tabletShowDescription={tabletShowDescription}
+      keyboardVisible={state.keyboardVisible}
+      pickerVisible={state.pickerVisible}
+      selectedPickerInput={toolState.inputs.find(
+        (input) => input.title === state.selectedPickerTitle,
+      )}
+      togglePicker={controller.togglePicker}
+      pickerModalWidth={state.pickerModalWidth}
+      presentation={presentation}
+      isTablet={deviceKind === "tablet"}
+      showAlert={services.showAlert}
+      onSectionSelected={(segment) =>
+        services.analytics.logEvent("tool_segment_selected", { tool_name: toolId, segment })
+      }
+      resultsLabel={
+        locale.getString(`${toolId}ResultsLabel`) || locale.getString("cropFactorResultsTitleLabel")
+      }
+    />
+  );
+}
+
+function findRow(toolId: ToolId) {
+  const row = toolRegistry.find((candidate) => candidate.id === toolId);
+  if (!row) throw new Error(`No tool ${toolId} in the registry.`);
+  return row;
+}
+
+function toolNavigation(navigation: ScreenNavigation): ToolNavigation {
+  return {
+    subscribe: (listener) => navigation.subscribe((eventId) => listener(eventId)),
+    showDescription: ({ title, selectedToolID, darkModeEnabled }) =>
+      navigation.showModal("Description", { selectedToolID, darkModeEnabled }, title),
+    setStatusBarLight: () => navigation.setStatusBar("light"),
+  };
+}
