@@ -48,6 +48,10 @@ export function WheelColumn({ name, entries, value, onChange, darkModeEnabled }:
   // The index the column was last brought to rest at, by a scroll or by a turn of our own.
   const restingIndex = useRef<number | null>(null);
   const settleTimer = useRef<number | undefined>(undefined);
+  // The index a turn of our own (a click or a key) is scrolling to. Until the column comes to
+  // rest there, the scroll events on the way, and the end of a scroll that the turn cut short,
+  // name rows the user did not choose.
+  const turningTo = useRef<number | null>(null);
   const touching = useRef(false);
   const found = value === undefined ? undefined : findByValue(entries, value);
   const selectedIndex = found ? entries.indexOf(found) : -1;
@@ -65,8 +69,11 @@ export function WheelColumn({ name, entries, value, onChange, darkModeEnabled }:
     const entry = entries[index];
     if (!entry) return;
     restingIndex.current = index;
+    const list = listRef.current;
+    const top = wheelOffsetOfIndex(index);
+    turningTo.current = list && Math.abs(list.scrollTop - top) >= 1 ? index : null;
     // "auto" follows the list's CSS scroll-behavior, which honours reduced motion.
-    listRef.current?.scrollTo({ top: wheelOffsetOfIndex(index), behavior: "auto" });
+    list?.scrollTo({ top, behavior: "auto" });
     if (index !== selectedIndex) onChange(entry.value);
   }
 
@@ -74,6 +81,10 @@ export function WheelColumn({ name, entries, value, onChange, darkModeEnabled }:
     const list = listRef.current;
     if (!list || (touching.current && !SCROLL_END_SUPPORTED)) return;
     const index = wheelIndexAtOffset(list.scrollTop, entries.length);
+    if (turningTo.current !== null) {
+      if (index === turningTo.current) turningTo.current = null;
+      return;
+    }
     const entry = entries[index];
     if (!entry || index === restingIndex.current) return;
     restingIndex.current = index;
@@ -152,6 +163,10 @@ export function WheelColumn({ name, entries, value, onChange, darkModeEnabled }:
         onScrollEnd={settle}
         onTouchStart={() => {
           touching.current = true;
+          turningTo.current = null;
+        }}
+        onWheel={() => {
+          turningTo.current = null;
         }}
         onTouchEnd={() => {
           touching.current = false;
