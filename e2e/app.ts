@@ -8,12 +8,14 @@ export function profileOf(testInfo: TestInfo) {
   return { ios: name.endsWith("-ios"), tablet: name.startsWith("tablet") };
 }
 
-/** Fails the test on any page error or console error. */
+/** Collects every page error and console error, for the test to expect none. */
 export function watchForErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(`page error: ${error.message}`));
   page.on("console", (message) => {
-    if (message.type() === "error") errors.push(`console error: ${message.text()}`);
+    if (message.type() === "error") {
+      errors.push(`console error: ${message.text()} at ${message.location().url}`);
+    }
   });
   return errors;
 }

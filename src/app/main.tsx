@@ -9,6 +9,7 @@ import { subscribeAppState } from "../platform/appState";
 import { browserHistory } from "../platform/browserHistory";
 import { capacitorKeyValueStore } from "../platform/capacitorKeyValueStore";
 import { subscribeKeyboard } from "../platform/keyboard";
+import { lockPortrait } from "../platform/orientation";
 import { capacitorReachability } from "../platform/reachability";
 import { createRemoteDatabase } from "../platform/remoteDatabase";
 import { browserUrlOpener } from "../platform/urlOpener";
@@ -62,6 +63,8 @@ const services: AppServices = {
 
 const stack = createNavigationStack({ history: browserHistory(), device: deviceKind });
 stack.start();
+// Phones are laid out for portrait; tablets follow the device.
+if (deviceKind === "phone") lockPortrait();
 
 const root = document.getElementById("root");
 if (root) {

@@ -5,7 +5,7 @@ import { Provider } from "react-redux";
 import { vi } from "vitest";
 import { analyticsRecorder } from "../platform/analytics";
 import { memoryKeyValueStore } from "../platform/memoryKeyValueStore";
-import type { ScreenNavigation } from "./navigation/navigationStack";
+import type { ScreenEventDetail, ScreenNavigation } from "./navigation/navigationStack";
 import { createPersistence } from "./persistence";
 import type { AppServices } from "./services";
 import { AppServicesProvider } from "./services";
@@ -45,7 +45,7 @@ export function fakeServices(overrides: Partial<AppServices> = {}) {
 
 /** A navigation that records what a screen asks of it, and lets the test send it events. */
 export function fakeNavigation() {
-  const listeners = new Set<(eventId: string, detail: { modal: boolean }) => void>();
+  const listeners = new Set<(eventId: string, detail: ScreenEventDetail) => void>();
   const navigation = {
     push: vi.fn(),
     showModal: vi.fn(),
@@ -53,15 +53,19 @@ export function fakeNavigation() {
     dismissModal: vi.fn(),
     setBar: vi.fn(),
     setStatusBar: vi.fn(),
-    subscribe(listener: (eventId: string, detail: { modal: boolean }) => void) {
+    subscribe(listener: (eventId: string, detail: ScreenEventDetail) => void) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
     /** Sends a screen event to the screen. */
-    emit(eventId: string, modal = false) {
-      for (const listener of [...listeners]) listener(eventId, { modal });
+    emit(eventId: string, detail: Partial<ScreenEventDetail> = {}) {
+      for (const listener of [...listeners]) {
+        listener(eventId, { modal: false, closing: false, ...detail });
+      }
     },
-  } satisfies ScreenNavigation & { emit(eventId: string, modal?: boolean): void };
+  } satisfies ScreenNavigation & {
+    emit(eventId: string, detail?: Partial<ScreenEventDetail>): void;
+  };
   return navigation;
 }
 

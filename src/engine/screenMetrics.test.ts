@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { detectDeviceKind, isSmallDevice, measureScreen, screen } from "./screenMetrics";
+import {
+  detectDeviceKind,
+  isSmallDevice,
+  layoutWindow,
+  measureScreen,
+  screen,
+} from "./screenMetrics";
 
 describe("measureScreen", () => {
   it.each([
@@ -33,4 +39,38 @@ describe("metrics without a window", () => {
     expect(screen).toEqual({ width: 360, height: 740 });
     expect(isSmallDevice).toBe(true);
   });
+});
+
+describe("layoutWindow", () => {
+  it.each([
+    {
+      window: { width: 390, height: 844 },
+      search: "",
+      desktop: false,
+      want: { width: 390, height: 844 },
+    },
+    {
+      window: { width: 1920, height: 1080 },
+      search: "",
+      desktop: true,
+      want: { width: 390, height: 844 },
+    },
+    {
+      window: { width: 1920, height: 1080 },
+      search: "?device=tablet",
+      desktop: true,
+      want: { width: 1024, height: 768 },
+    },
+    {
+      window: { width: 1280, height: 700 },
+      search: "",
+      desktop: true,
+      want: { width: 390, height: 700 },
+    },
+  ])(
+    "lays out in $want for a window of $window (desktop: $desktop, $search)",
+    ({ window, search, desktop, want }) => {
+      expect(layoutWindow(window, search, desktop)).toEqual(want);
+    },
+  );
 });

@@ -70,7 +70,18 @@ function OpenTool({ toolId, navigation, tabletShowDescription }: ToolScreenProps
       navigation: navigation && toolNavigation(navigation),
     }),
   );
-  useEffect(() => controller.start(), [controller]);
+  useEffect(() => {
+    const close = controller.start();
+    // A popped tool closes as it starts to slide away, so that its inputs are saved before
+    // the list can open it again.
+    const unsubscribe = navigation?.subscribe((_eventId, { closing }) => {
+      if (closing) close();
+    });
+    return () => {
+      unsubscribe?.();
+      close();
+    };
+  }, [controller, navigation]);
   useEffect(() => {
     // The picker sheet follows the pane's width as a tablet turns.
     controller.layout();

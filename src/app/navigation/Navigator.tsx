@@ -48,6 +48,7 @@ export function Navigator({ stack, screens }: NavigatorProps) {
           stack={stack}
           screens={screens}
           isTop={entry.key === top?.key}
+          covered={shown.indexOf(entry) >= 0 && shown.indexOf(entry) < shown.length - 1}
           animated={!initialKeys.has(entry.key)}
         />
       ))}
@@ -60,10 +61,12 @@ interface ScreenLayerProps {
   stack: NavigationStack;
   screens: ScreenRegistry;
   isTop: boolean;
+  /** Another screen lies over this one (it is hidden once that screen has slid in). */
+  covered: boolean;
   animated: boolean;
 }
 
-function ScreenLayer({ entry, stack, screens, isTop, animated }: ScreenLayerProps) {
+function ScreenLayer({ entry, stack, screens, isTop, covered, animated }: ScreenLayerProps) {
   const [navigation] = useState(() => stack.handleFor(entry.key));
   const [title] = useState(entry.bar.title);
   const layer = useRef<HTMLDivElement>(null);
@@ -81,10 +84,19 @@ function ScreenLayer({ entry, stack, screens, isTop, animated }: ScreenLayerProp
     "screen-layer",
     animated && !entry.leaving ? `screen-layer--${motion}-enter` : "",
     entry.leaving ? `screen-layer--${motion}-leave` : "",
+    covered ? "screen-layer--covered" : "",
   ].join(" ");
   const { bar } = entry;
   return (
-    <div ref={layer} className={className} inert={!isTop} tabIndex={-1}>
+    // Only the screen in front is there for input and for assistive technology; the ones
+    // beneath, and one sliding away, are not.
+    <div
+      ref={layer}
+      className={className}
+      inert={!isTop}
+      aria-hidden={isTop ? undefined : true}
+      tabIndex={-1}
+    >
       {bar.visible && (
         <NavigationBar
           title={bar.title}

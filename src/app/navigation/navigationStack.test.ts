@@ -121,6 +121,24 @@ describe("createNavigationStack", () => {
     ]);
   });
 
+  it("tells every screen taken off that it is closing, as it starts to slide away", () => {
+    const history = fakeHistory("/settings/language");
+    const stack = createNavigationStack({ history, device: "phone" });
+    stack.start();
+    const [, settings, language] = stack.getEntries();
+    const closing: string[] = [];
+    for (const entry of [settings, language]) {
+      stack.handleFor(entry?.key ?? 0).subscribe((id, detail) => {
+        if (detail.closing) closing.push(`${entry?.params.screenId ?? "settings"} ${id}`);
+      });
+    }
+    history.go(-2);
+    expect(closing).toEqual(["settings willDisappear", "language willDisappear"]);
+    vi.advanceTimersByTime(TRANSITION_MS);
+    expect(closing).toContain("language didDisappear");
+    expect(screens(stack)).toEqual(["Main"]);
+  });
+
   it("closes an open list on the back action and keeps the screen and its address", () => {
     const history = fakeHistory("/tool/flickerFree");
     const stack = createNavigationStack({ history, device: "phone" });

@@ -48,6 +48,8 @@ export interface StackEntry extends RouteEntry {
 export interface ScreenEventDetail {
   /** The event comes from a modal screen shown over this one, or dismissed from over it. */
   modal: boolean;
+  /** The screen is leaving the stack for good: what it must keep, it saves now. */
+  closing: boolean;
 }
 
 /** "willAppear", "didAppear", "willDisappear", "didDisappear", or a pressed bar button's id. */
@@ -126,8 +128,8 @@ export function createNavigationStack(options: NavigationStackOptions): Navigati
     for (const listener of listeners) listener();
   }
 
-  function emit(key: number, eventId: string, modal: boolean) {
-    for (const listener of screenListeners.get(key) ?? []) listener(eventId, { modal });
+  function emit(key: number, eventId: string, modal: boolean, closing = false) {
+    for (const listener of screenListeners.get(key) ?? []) listener(eventId, { modal, closing });
   }
 
   function shown(): StackEntry[] {
@@ -154,12 +156,14 @@ export function createNavigationStack(options: NavigationStackOptions): Navigati
     const uncovered = visible[visible.length - removed.length - 1];
     const modal = removed.at(-1)?.modal ?? false;
     const top = removed.at(-1);
-    if (top) emit(top.key, "willDisappear", false);
+    // Every screen taken off is told at once, so that a tool saves its inputs before the
+    // screen uncovered (or one opened again right away) reads them.
+    for (const entry of removed) emit(entry.key, "willDisappear", false, true);
     if (uncovered) emit(uncovered.key, "willAppear", modal);
     const keys = new Set(removed.map((entry) => entry.key));
     changed(entries.map((entry) => (keys.has(entry.key) ? { ...entry, leaving: true } : entry)));
     clock.after(TRANSITION_MS, () => {
-      if (top) emit(top.key, "didDisappear", false);
+      if (top) emit(top.key, "didDisappear", false, true);
       for (const key of keys) screenListeners.delete(key);
       changed(entries.filter((entry) => !keys.has(entry.key)));
       if (uncovered) emit(uncovered.key, "didAppear", modal);

@@ -1,0 +1,47 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { fakeNavigation, fakeServices, renderWithApp } from "../app/testUtils";
+import { toolRegistry } from "../engine/registry";
+import { DescriptionScreen } from "./DescriptionScreen";
+
+afterEach(cleanup);
+
+function openDescription() {
+  const row = toolRegistry.find((candidate) => candidate.id === "depthOfField");
+  if (row) row.description = "First paragraph.\n\nSecond one.\n\n\nThird, after two blank lines.";
+  const { services, analytics } = fakeServices();
+  const navigation = fakeNavigation();
+  renderWithApp(
+    <DescriptionScreen
+      selectedToolID="depthOfField"
+      darkModeEnabled={false}
+      title="DEPTH OF FIELD"
+      navigation={navigation}
+    />,
+    services,
+  );
+  return { analytics, navigation };
+}
+
+describe("DescriptionScreen", () => {
+  it("shows the description in paragraphs in a dialog named by its title", () => {
+    const { analytics } = openDescription();
+    const dialog = screen.getByRole("dialog", { name: "DEPTH OF FIELD" });
+    expect([...dialog.querySelectorAll("p")].map((paragraph) => paragraph.textContent)).toEqual([
+      "First paragraph.",
+      "Second one.",
+      "Third, after two blank lines.",
+    ]);
+    expect(analytics.records).toEqual([
+      { kind: "screenView", screenName: "depth_of_field_description" },
+    ]);
+  });
+
+  it("closes on its close button and on Escape", () => {
+    const { navigation } = openDescription();
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
+    expect(navigation.dismissModal).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,102 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeNavigation, fakeServices, renderWithApp } from "../app/testUtils";
+import { defaultLocale } from "../data/defaultLocale";
+import { LANGUAGES_READ_DELAY_MS, SettingsScreen } from "./SettingsScreen";
+
+afterEach(cleanup);
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function openSettings(screenId?: "language", canOpen = true) {
+  const { services, analytics } = fakeServices({
+    urlOpener: { canOpen: () => Promise.resolve(canOpen), open: vi.fn() },
+  });
+  services.persistence.updateLocaleData(defaultLocale);
+  services.persistence.updateSelectedLanguageCode("en");
+  const navigation = fakeNavigation();
+  const view = renderWithApp(
+    <SettingsScreen screenId={screenId} navigation={navigation} />,
+    services,
+  );
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(LANGUAGES_READ_DELAY_MS);
+  });
+  return { ...view, services, analytics, navigation };
+}
+
+describe("SettingsScreen", () => {
+  it("shows the language, dark mode, web site and version, and reports its view", async () => {
+    const { analytics } = await openSettings();
+    expect(screen.getByRole("button", { name: "LANGUAGE" })).toBeTruthy();
+    expect(screen.getByRole("switch", { name: "DARK MODE ENABLED" })).toHaveProperty(
+      "checked",
+      true,
+    );
+    expect(screen.getByRole("link", { name: "KELTA.TOOLS" }).getAttribute("rel")).toContain(
+      "noopener",
+    );
+    expect(screen.getByText("1.0.0")).toBeTruthy();
+    expect(analytics.records).toEqual([{ kind: "screenView", screenName: "settings" }]);
+  });
+
+  it("switches dark mode off through the store and reports it", async () => {
+    const { store, analytics } = await openSettings();
+    fireEvent.click(screen.getByRole("switch", { name: "DARK MODE ENABLED" }));
+    expect(store.getState().darkModeState.darkModeEnabled).toBe(false);
+    expect(analytics.records).toContainEqual({
+      kind: "event",
+      name: "toggle_dark_mode",
+      params: { enabled: false },
+    });
+  });
+
+  it("shows the English alert and still reports the view when the site cannot be opened", async () => {
+    const { services, analytics } = await openSettings(undefined, false);
+    fireEvent.click(screen.getByRole("link", { name: "KELTA.TOOLS" }));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(analytics.records).toContainEqual({ kind: "screenView", screenName: "settings_kelta" });
+    expect(services.showAlert).toHaveBeenCalledWith(
+      "Error",
+      "Cannot open KELTA.tools. Please try again later.",
+    );
+  });
+
+  it("chooses a language: the store, the stored code, the check mark and the event", async () => {
+    const { store, services, analytics, navigation } = await openSettings("language");
+    fireEvent.click(screen.getByRole("radio", { name: "Deutsch" }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(store.getState().localeState.getString("settingsTitle")).toBe("Einstellungen");
+    expect(screen.getByRole("radio", { name: "Deutsch" }).getAttribute("aria-checked")).toBe(
+      "true",
+    );
+    expect(navigation.setBar).toHaveBeenLastCalledWith({ title: "SPRACHE" });
+    expect(analytics.records).toContainEqual({
+      kind: "event",
+      name: "select_language",
+      params: { language_code: "de" },
+    });
+    const stored = await new Promise((resolve) =>
+      services.persistence.getSelectedLanguageCode(resolve),
+    );
+    expect(stored).toBe("de");
+  });
+
+  it("shows only its background while no language is stored", async () => {
+    const { services } = fakeServices();
+    renderWithApp(<SettingsScreen navigation={fakeNavigation()} />, services);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(LANGUAGES_READ_DELAY_MS);
+    });
+    expect(screen.queryByRole("button", { name: "LANGUAGE" })).toBeNull();
+  });
+});

@@ -1,0 +1,60 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { updateToolData } from "../app/store";
+import { fakeNavigation, fakeServices, renderWithApp } from "../app/testUtils";
+import { defaultTools } from "../data/defaultTools";
+import { STATE_SHOWN_AFTER_MS } from "../engine/toolController";
+import type { ToolDataDocument } from "../engine/toolData";
+import { ToolScreen } from "./ToolScreen";
+
+afterEach(cleanup);
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function openFlickerFree(navigation = fakeNavigation()) {
+  const { services, startUp, analytics } = fakeServices();
+  const view = renderWithApp(<ToolScreen toolId="flickerFree" navigation={navigation} />, services);
+  act(() => {
+    view.store.dispatch(updateToolData(structuredClone(defaultTools)));
+  });
+  return { ...view, services, startUp, analytics, navigation };
+}
+
+describe("ToolScreen", () => {
+  it("shows the placeholder until the data are loaded, then the tool 100 ms after opening", () => {
+    const { startUp, analytics } = openFlickerFree();
+    expect(screen.queryByRole("slider")).toBeNull();
+    act(() => startUp.finishLoad());
+    expect(analytics.records).toEqual([{ kind: "screenView", screenName: "flicker_free" }]);
+    expect(screen.queryByRole("slider")).toBeNull();
+    act(() => vi.advanceTimersByTime(STATE_SHOWN_AFTER_MS));
+    expect(screen.getByRole("slider", { name: "Frame Rate (fps)" })).toBeTruthy();
+    expect(screen.getAllByRole("listitem").map((item) => item.textContent)).toEqual([
+      "Safe Shutter Angles: 144, 288 °",
+      "Corresponding Shutter Speeds: 1/120, 1/60 sec",
+    ]);
+  });
+
+  it("saves the inputs into the store and the key-value store when the screen closes", async () => {
+    const { startUp, store, services, navigation } = openFlickerFree();
+    act(() => startUp.finishLoad());
+    act(() => vi.advanceTimersByTime(STATE_SHOWN_AFTER_MS));
+    const field = screen.getByRole("textbox", { name: "Frame Rate (fps)" });
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: "25" } });
+    fireEvent.blur(field);
+    act(() => navigation.emit("willDisappear", { closing: true }));
+
+    const savedFrameRate = (document: ToolDataDocument | null) => document?.flickerFree.fps.value;
+    expect(savedFrameRate(store.getState().toolDataState as ToolDataDocument)).toBe(25);
+    const stored = await new Promise<ToolDataDocument | null>((resolve) =>
+      services.persistence.getToolData(resolve),
+    );
+    expect(savedFrameRate(stored)).toBe(25);
+  });
+});
