@@ -210,3 +210,51 @@ test("after one visit the app starts and computes with no network", async ({ pag
     (error) => !/ERR_INTERNET_DISCONNECTED at http:\/\/127\.0\.0\.1:4175\//.test(error),
   );
 });
+
+test("the back action closes an open list or sheet before it leaves the tool", async ({
+  page,
+}, testInfo) => {
+  const { ios, tablet } = profileOf(testInfo);
+  test.skip(tablet, "a tablet's tool is not a screen of its own to leave");
+  await openApp(page);
+  await openTool(page, "DEPTH OF FIELD");
+  if (ios) await page.getByRole("button", { name: "Lens Aperture", exact: true }).click();
+  else await page.getByRole("combobox", { name: "Lens Aperture", exact: true }).click();
+  const opened = ios
+    ? page.getByRole("dialog", { name: "Lens Aperture" })
+    : page.getByRole("listbox");
+  await expect(opened).toBeVisible();
+  await page.goBack();
+  await expect(opened).toBeHidden();
+  await expect(page.getByRole("heading", { name: "DEPTH OF FIELD" })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("list", { name: "Tools" })).toBeVisible();
+});
+
+test("a first start without the database: the device language, and every entry stored", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, "language", { get: () => "de-DE" });
+  });
+  await page.route("http://127.0.0.1:4175/**", (route) => route.abort("internetdisconnected"));
+  await page.goto("/");
+  const list = page.getByRole("list", { name: "Tools" });
+  await expect(list.getByRole("button").first()).toHaveText("CROP-FAKTOR", { timeout: 10_000 });
+  const stored = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith("CapacitorStorage."))
+      .sort(),
+  );
+  expect(stored).toEqual(
+    [
+      "dark-mode-setting",
+      "data-version-test",
+      "locale-test",
+      "selected-language-code",
+      "tool-data-test",
+    ].map((key) => `CapacitorStorage.${key}`),
+  );
+  // The refused database read is logged by the browser; the start goes on without it.
+  errors = errors.filter((error) => !error.includes("127.0.0.1:4175"));
+});

@@ -1,15 +1,18 @@
 /**
  * Takes screenshots of every screen of the production build in the four device profiles,
- * light and dark, into docs/screenshots/. Build first (`npm run build`), then run
- * `npx tsx scripts/screenshots.ts [filter]`; a filter keeps the shots whose name contains it.
+ * light and dark, into docs/screenshots/. `npm run screenshots` builds into dist-screenshots/
+ * and takes them all; `npx tsx scripts/screenshots.ts [filter]` takes again the shots whose
+ * file name contains the filter. SHOT_LANGUAGE=de (or any device language) takes them with
+ * that device language, into file names marked with it.
  */
 import { spawn } from "node:child_process";
-import { mkdirSync } from "node:fs";
+import { mkdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "@playwright/test";
 import { findChromium } from "./chromium.mjs";
 
 const PORT = 4180;
+const LANGUAGE = process.env.SHOT_LANGUAGE ?? "en";
 const BASE = `http://127.0.0.1:${PORT}`;
 const OUT = fileURLToPath(new URL("../docs/screenshots", import.meta.url));
 
@@ -40,50 +43,83 @@ const PROFILES = [
   },
 ] as const;
 
+/** The tools in list order. */
 const TOOLS = [
-  { id: "cropFactor", title: "CROP FACTOR" },
-  { id: "recordingTime", title: "KVF RECORDING TIME" },
-  { id: "flickerFree", title: "FLICKER-FREE VIDEO" },
-  { id: "depthOfField", title: "DEPTH OF FIELD" },
-  { id: "panningSpeed", title: "PANNING SPEED" },
-  { id: "exposure", title: "EXPOSURE" },
+  "cropFactor",
+  "recordingTime",
+  "flickerFree",
+  "depthOfField",
+  "panningSpeed",
+  "exposure",
 ] as const;
+
+const locale = JSON.parse(
+  readFileSync(new URL("../src/data/defaultLocale.json", import.meta.url), "utf8"),
+) as Record<string, Record<string, Record<string, string>>>;
+
+/** The built-in text of `section.key` in the shots' language (English where it has none). */
+function text(section: string, key: string): string {
+  const language = locale[LANGUAGE] ?? locale.en;
+  return language?.[section]?.[key] ?? locale.en?.[section]?.[key] ?? "";
+}
 
 interface Shot {
   name: string;
   /** Runs on the page once the tool list shows; the screenshot follows. */
-  act(page: Page, tablet: boolean): Promise<void>;
+  act(page: Page): Promise<void>;
 }
 
 const pause = (page: Page, ms = 700) => page.waitForTimeout(ms);
 const list = (page: Page) => page.getByRole("list", { name: "Tools" });
 
+async function openTool(page: Page, tool: (typeof TOOLS)[number]) {
+  await list(page).getByRole("button").nth(TOOLS.indexOf(tool)).click();
+  await pause(page, 1200);
+}
+
 const SHOTS: Shot[] = [
   { name: "main", act: (page) => pause(page) },
   ...TOOLS.map((tool) => ({
-    name: `tool-${tool.id}`,
-    async act(page: Page) {
-      await list(page).getByRole("button", { name: tool.title }).click();
-      await pause(page, 1200);
-    },
+    name: `tool-${tool}`,
+    act: (page: Page) => openTool(page, tool),
   })),
   {
     name: "tool-cropFactor-results",
     async act(page) {
-      await list(page).getByRole("button", { name: "CROP FACTOR" }).click();
-      await pause(page, 1200);
-      await page.getByRole("tab", { name: /results/i }).click();
+      await openTool(page, "cropFactor");
+      await page.getByRole("tab", { name: text("cropFactor", "resultsTitleLabel") }).click();
       await pause(page, 400);
     },
   },
   {
+    name: "tool-depthOfField-picker",
+    async act(page) {
+      await openTool(page, "depthOfField");
+      const name = text("depthOfField", "lensApertureInputLabel");
+      const sheetButton = page.getByRole("button", { name, exact: true });
+      if (await sheetButton.count()) await sheetButton.click();
+      else await page.getByRole("combobox", { name, exact: true }).click();
+      await pause(page, 700);
+    },
+  },
+  {
+    name: "tool-cropFactor-alert",
+    async act(page) {
+      await openTool(page, "cropFactor");
+      const field = page.getByRole("textbox", {
+        name: text("cropFactor", "focalLengthInputLabel"),
+      });
+      await field.fill("700");
+      await field.press("Enter");
+      await pause(page, 500);
+    },
+  },
+  {
     name: "description",
-    async act(page, tablet) {
-      await list(page).getByRole("button", { name: "DEPTH OF FIELD" }).click();
-      await pause(page, 1200);
+    async act(page) {
+      await openTool(page, "depthOfField");
       await page.getByRole("button", { name: "Tool Description" }).click();
       await pause(page, 600);
-      void tablet;
     },
   },
   {
@@ -98,7 +134,7 @@ const SHOTS: Shot[] = [
     async act(page) {
       await page.getByRole("button", { name: "Settings" }).click();
       await pause(page, 600);
-      await page.getByRole("button", { name: "LANGUAGE" }).click();
+      await page.getByRole("button", { name: text("settings", "language").toUpperCase() }).click();
       await pause(page, 800);
     },
   },
@@ -109,7 +145,18 @@ function startServer() {
   const vite = fileURLToPath(new URL("../node_modules/vite/bin/vite.js", import.meta.url));
   return spawn(
     process.execPath,
-    [vite, "preview", "--port", String(PORT), "--strictPort", "--host", "127.0.0.1"],
+    [
+      vite,
+      "preview",
+      "--outDir",
+      "dist-screenshots",
+      "--port",
+      String(PORT),
+      "--strictPort",
+      "--host",
+      "127.0.0.1",
+      "--bypass-lock",
+    ],
     { stdio: "ignore" },
   );
 }
@@ -136,7 +183,8 @@ async function main() {
     for (const profile of PROFILES) {
       for (const dark of [true, false]) {
         for (const shot of SHOTS) {
-          const file = `${profile.name}-${dark ? "dark" : "light"}-${shot.name}.png`;
+          const language = LANGUAGE === "en" ? "" : `${LANGUAGE}-`;
+          const file = `${profile.name}-${dark ? "dark" : "light"}-${language}${shot.name}.png`;
           if (!file.includes(filter)) continue;
           const context = await browser.newContext({
             viewport: profile.viewport,
@@ -148,13 +196,13 @@ async function main() {
           // A script text, not a function: tsx would wrap a function's inner functions in a
           // naming helper that the page does not have.
           await context.addInitScript(
-            `Object.defineProperty(navigator, "language", { get() { return "en-US"; } });` +
+            `Object.defineProperty(navigator, "language", { get() { return "${LANGUAGE}"; } });` +
               `localStorage.setItem("CapacitorStorage.dark-mode-setting", "${dark}");`,
           );
           const page = await context.newPage();
           await page.goto(BASE);
           await list(page).getByRole("button").first().waitFor();
-          await shot.act(page, profile.name.includes("tablet") || profile.name === "ipad");
+          await shot.act(page);
           await page.screenshot({ path: `${OUT}/${file}` });
           await context.close();
         }

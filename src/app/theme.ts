@@ -60,7 +60,9 @@ export type FontFace = typeof DISPLAY_FACE | typeof TEXT_FACE | typeof TEXT_LIGH
  */
 export const fontStyles: Record<FontFace, { fontFamily: string; fontWeight: number }> = {
   [DISPLAY_FACE]: {
-    fontFamily: "'Barlow Condensed', 'Arial Narrow', system-ui, sans-serif",
+    // Barlow has no Cyrillic or CJK glyphs: those fall back to the system's condensed face.
+    fontFamily:
+      "'Barlow Condensed', 'Roboto Condensed', sans-serif-condensed, 'Arial Narrow', system-ui, sans-serif",
     fontWeight: 600,
   },
   [TEXT_FACE]: { fontFamily: "Inter, system-ui, sans-serif", fontWeight: 400 },

@@ -1,4 +1,5 @@
 import { useEffect, useId } from "react";
+import { useAppSelector } from "../app/hooks";
 import type { ScreenNavigation } from "../app/navigation/navigationStack";
 import { presentation } from "../app/presentation";
 import { useAppServices } from "../app/services";
@@ -28,6 +29,8 @@ export function DescriptionScreen({
   navigation,
 }: DescriptionScreenProps) {
   const { analytics } = useAppServices();
+  // The language of the text, so that the browser hyphenates the justified lines properly.
+  const language = useAppSelector((state) => state.localeState.getLanguage());
   const titleId = useId();
   const row = toolRegistry.find((candidate) => candidate.id === selectedToolID);
 
@@ -98,7 +101,7 @@ export function DescriptionScreen({
           onPress={close}
         />
       )}
-      <div className="description-screen__text" style={fontStyles[TEXT_LIGHT_FACE]}>
+      <div className="description-screen__text" lang={language} style={fontStyles[TEXT_LIGHT_FACE]}>
         {paragraphs.map((paragraph, index) => (
           <p key={index}>{paragraph}</p>
         ))}

@@ -116,8 +116,9 @@ export function createNavigationStack(options: NavigationStackOptions): Navigati
     return {
       ...route,
       key: nextKey++,
-      // The two root screens hide their bar; every other screen shows one with a back button.
-      bar: { ...HIDDEN_BAR, visible: !isRoot(route.screenId), title, backButton: true },
+      // The tools and the settings show a bar with a back button; the roots hide theirs, and
+      // the description draws its own.
+      bar: { ...HIDDEN_BAR, visible: hasBar(route.screenId), title, backButton: true },
       statusBar: "light",
       leaving: false,
     };
@@ -266,6 +267,6 @@ export function createNavigationStack(options: NavigationStackOptions): Navigati
   };
 }
 
-function isRoot(screenId: ScreenId): boolean {
-  return screenId === "Main" || screenId === "Tablet";
+function hasBar(screenId: ScreenId): boolean {
+  return screenId === "Tool" || screenId === "Settings";
 }
