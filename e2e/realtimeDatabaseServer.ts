@@ -16,6 +16,10 @@ export interface Scenario {
   body: string;
   /** Never answer. */
   hang?: boolean;
+  /** Answer this many milliseconds late. */
+  delayMs?: number;
+  /** Pad the body with spaces to this many bytes (a huge answer). */
+  paddedBytes?: number;
 }
 
 const EMPTY_DATABASE: Scenario = { status: 200, body: "null" };
@@ -45,9 +49,12 @@ export async function startRealtimeDatabase(port = DATABASE_PORT): Promise<() =>
         response.writeHead(204).end();
       });
     } else if (request.method === "GET" && request.url?.startsWith("/.json")) {
-      if (scenario.hang) return;
-      response.writeHead(scenario.status, { "Content-Type": "application/json" });
-      response.end(scenario.body);
+      const { hang, delayMs = 0, paddedBytes = 0, status, body } = scenario;
+      if (hang) return;
+      setTimeout(() => {
+        response.writeHead(status, { "Content-Type": "application/json" });
+        response.end(paddedBytes > body.length ? body.padEnd(paddedBytes, " ") : body);
+      }, delayMs);
     } else {
       response.writeHead(404).end();
     }

@@ -17,6 +17,7 @@ interface ServerRequest {
 interface ServerResponse {
   statusCode: number;
   setHeader(name: string, value: string): void;
+  write(body: string): void;
   end(body?: string): void;
 }
 interface LocalServer {
@@ -50,6 +51,7 @@ const ROUTES: Record<string, { status: number; body: string } | "silent"> = {
   "/malformed/.json": { status: 200, body: '{"version": 4.1, "locale": ' },
   "/wrong/.json": { status: 200, body: JSON.stringify({ version: 4.1, locale: {}, tools: [] }) },
   "/silent/.json": "silent",
+  "/huge/.json": { status: 200, body: `{"version":4.1,"pad":"${"x".repeat(2048)}"}` },
 };
 
 let server: LocalServer;
@@ -62,6 +64,14 @@ beforeAll(async () => {
     requests.push(`${request.method} ${request.url}`);
     const route = ROUTES[request.url ?? ""];
     if (route === "silent") return;
+    if (request.url === "/streamed/.json") {
+      // Written in parts, so the answer comes without a length the client could check first.
+      response.setHeader("Content-Type", "application/json");
+      response.write(`{"version":4.1,"pad":"`);
+      response.write("x".repeat(2048));
+      response.end(`"}`);
+      return;
+    }
     response.statusCode = route?.status ?? 404;
     response.setHeader("Content-Type", "application/json");
     response.end(route?.body ?? "null");
@@ -103,16 +113,33 @@ function turn(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve));
 }
 
-function clientFor(route: string, abortTimers = manualTimers()) {
+function clientFor(route: string, abortTimers = manualTimers(), maxBytes?: number) {
   const client = createRemoteDatabase({
     databaseUrl: `${baseUrl}/${route}`,
     timers: abortTimers.timers,
+    maxBytes,
   });
   if (!client) throw new Error("a database URL makes a client");
   return client;
 }
 
 describe("createRemoteDatabase", () => {
+  it("refuses an answer longer than its bound without parsing it, and reads one within", async () => {
+    await expect(clientFor("huge", manualTimers(), 1024).readRoot()).rejects.toThrow(/longer than/);
+    await expect(clientFor("huge", manualTimers(), 4096).readRoot()).resolves.toMatchObject({
+      version: 4.1,
+    });
+  });
+
+  it("stops reading an answer of unannounced length once it passes the bound", async () => {
+    await expect(clientFor("streamed", manualTimers(), 1024).readRoot()).rejects.toThrow(
+      /longer than/,
+    );
+    await expect(clientFor("streamed", manualTimers(), 4096).readRoot()).resolves.toMatchObject({
+      version: 4.1,
+    });
+  });
+
   it("makes no client for a build without a database URL", () => {
     expect(createRemoteDatabase({ databaseUrl: "" })).toBeNull();
     expect(createRemoteDatabase({ databaseUrl: "  " })).toBeNull();

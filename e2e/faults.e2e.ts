@@ -1,0 +1,132 @@
+/**
+ * The start-up under remote faults: whatever the database does, the list shows within the
+ * fallback time (3 s) and no saved input is lost. Run on one phone and one tablet profile.
+ */
+import { expect, test, type Page } from "@playwright/test";
+import { readFileSync } from "node:fs";
+import { choose, openApp, openTool, profileOf, watchForErrors } from "./app";
+import { setDatabaseAnswer } from "./database";
+import type { Scenario } from "./realtimeDatabaseServer";
+
+const DATABASE = "http://127.0.0.1:4175/";
+const FALLBACK_WITH_MARGIN_MS = 5_000;
+
+function builtIn(file: string): unknown {
+  return JSON.parse(readFileSync(new URL(`../src/data/${file}`, import.meta.url), "utf8"));
+}
+
+/** A valid snapshot whose English flicker-free title marks it as remote. */
+function remoteSnapshot(version: number): string {
+  const locale = builtIn("defaultLocale.json") as Record<
+    string,
+    Record<string, Record<string, string>>
+  >;
+  const english = locale.en?.flickerFree;
+  if (english) english.toolTitleLabel = "Remote Flicker";
+  return JSON.stringify({ version, locale, tools: builtIn("defaultTools.json") });
+}
+
+let errors: string[] = [];
+test.beforeEach(async ({ page }, testInfo) => {
+  test.skip(
+    !["phone-android", "tablet-ios"].includes(testInfo.project.name),
+    "two profiles suffice",
+  );
+  errors = watchForErrors(page);
+});
+test.afterEach(() => {
+  // The browser logs refused and failed reads of the database; the app handles them.
+  expect(errors.filter((error) => !error.includes(DATABASE))).toEqual([]);
+});
+
+/** Saves aperture f/2.8 in depth of field through the screen, as a user would. */
+async function saveAperture(page: Page, ios: boolean, tablet: boolean) {
+  await openApp(page);
+  await openTool(page, "DEPTH OF FIELD");
+  await choose(page, ios, "Lens Aperture", "f/2.8");
+  if (tablet) await page.getByRole("button", { name: "EXPOSURE" }).click();
+  else await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByRole("list", { name: "Tools" })).toBeVisible();
+}
+
+async function expectApertureKept(page: Page, ios: boolean) {
+  await openTool(page, "DEPTH OF FIELD");
+  const control = ios
+    ? page.getByRole("button", { name: "Lens Aperture", exact: true })
+    : page.getByRole("combobox", { name: "Lens Aperture", exact: true });
+  await expect(control).toContainText("f/2.8");
+}
+
+const FAULTS: { name: string; scenario: Scenario }[] = [
+  { name: "a slow answer (2 s)", scenario: { status: 200, body: "null", delayMs: 2_000 } },
+  { name: "an answer that never comes", scenario: { status: 200, body: "", hang: true } },
+  { name: "HTTP 500", scenario: { status: 500, body: '{"error":"internal"}' } },
+  { name: "garbage", scenario: { status: 200, body: "\u0000<html>oops" } },
+  {
+    name: "a snapshot of the wrong shape",
+    scenario: { status: 200, body: JSON.stringify({ version: 4.2, locale: [], tools: "x" }) },
+  },
+  { name: "an empty database", scenario: { status: 200, body: "null" } },
+  {
+    name: "an answer over 10 MB",
+    scenario: { status: 200, body: '{"version":4.3}', paddedBytes: 11 * 1024 * 1024 },
+  },
+];
+
+for (const { name, scenario } of FAULTS) {
+  test(`${name}: the list within the fallback time, saved inputs kept`, async ({
+    page,
+  }, testInfo) => {
+    const { ios, tablet } = profileOf(testInfo);
+    await saveAperture(page, ios, tablet);
+    await setDatabaseAnswer(scenario);
+    await page.reload();
+    await expect(page.getByRole("list", { name: "Tools" }).getByRole("button")).toHaveCount(6, {
+      timeout: FALLBACK_WITH_MARGIN_MS,
+    });
+    await expectApertureKept(page, ios);
+  });
+}
+
+test("a refused connection: the list within the fallback time, saved inputs kept", async ({
+  page,
+}, testInfo) => {
+  const { ios, tablet } = profileOf(testInfo);
+  await saveAperture(page, ios, tablet);
+  await page.route(`${DATABASE}**`, (route) => route.abort("connectionrefused"));
+  await page.reload();
+  await expect(page.getByRole("list", { name: "Tools" }).getByRole("button")).toHaveCount(6, {
+    timeout: FALLBACK_WITH_MARGIN_MS,
+  });
+  await expectApertureKept(page, ios);
+});
+
+test("an update arriving after the fallback is still taken", async ({ page }) => {
+  await openApp(page);
+  await setDatabaseAnswer({ status: 200, body: remoteSnapshot(4.1), delayMs: 4_500 });
+  await page.reload();
+  const list = page.getByRole("list", { name: "Tools" });
+  await expect(list.getByRole("button").nth(2)).toHaveText("FLICKER-FREE VIDEO", {
+    timeout: FALLBACK_WITH_MARGIN_MS,
+  });
+  await expect(list.getByRole("button").nth(2)).toHaveText("REMOTE FLICKER", { timeout: 5_000 });
+});
+
+test("the network going off and on during the start", async ({ page, context }, testInfo) => {
+  const { ios, tablet } = profileOf(testInfo);
+  await saveAperture(page, ios, tablet);
+  await setDatabaseAnswer({ status: 200, body: "null", delayMs: 1_000 });
+  // Offline, the page itself comes from the service worker.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await context.setOffline(true);
+  const reloaded = page.reload();
+  await page.waitForTimeout(500);
+  await context.setOffline(false);
+  await reloaded;
+  await expect(page.getByRole("list", { name: "Tools" }).getByRole("button")).toHaveCount(6, {
+    timeout: FALLBACK_WITH_MARGIN_MS,
+  });
+  await expectApertureKept(page, ios);
+});
