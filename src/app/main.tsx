@@ -3,7 +3,7 @@ import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
 import { installAlertPort } from "../engine/alerts";
 import { systemClock } from "../engine/clock";
-import { deviceKind } from "../engine/screenMetrics";
+import { deviceKind, isDesktop } from "../engine/screenMetrics";
 import { analyticsRecorder, createAnalyticsClient } from "../platform/analytics";
 import { subscribeAppState } from "../platform/appState";
 import { browserHistory } from "../platform/browserHistory";
@@ -55,7 +55,8 @@ const services: AppServices = {
     }).start(),
   ),
   showAlert: appAlerts.show,
-  subscribeKeyboard,
+  // A desktop browser has no on-screen keyboard to wait for.
+  subscribeKeyboard: isDesktop ? () => () => undefined : subscribeKeyboard,
   subscribeAppState,
   urlOpener: browserUrlOpener,
   appVersion: versionText(buildConfig),
