@@ -5,12 +5,16 @@ import { defaultTools } from "../data/defaultTools";
 import type { DataVersion } from "../data/documentShape";
 import type { LocaleDocument } from "../data/localeDocument";
 import type { KeyValueStore } from "../platform/keyValueStore";
-import { memoryKeyValueStore } from "../platform/memoryKeyValueStore";
+import {
+  faultyKeyValueStore,
+  memoryKeyValueStore,
+  type StorageFaultPlan,
+} from "../platform/memoryKeyValueStore";
 import type { Reachability } from "../platform/reachability";
 import type { RemoteDatabase } from "../platform/remoteDatabase";
 import { systemClock } from "../engine/clock";
 import { createDataSync, FALLBACK_DELAY_MS } from "./dataSync";
-import { createPersistence, STORAGE_KEYS } from "./persistence";
+import { createPersistence, STORAGE_KEYS, STORAGE_TIMEOUT_MS } from "./persistence";
 import { createAppStore, rootReducer, type AppAction, type RootState } from "./store";
 
 /** The device's interface language: it resolves to "de". */
@@ -70,6 +74,10 @@ interface HarnessOptions {
   tablet?: boolean;
   /** How long the key-value store takes for each request, in ms; at once when absent. */
   storeDelayMs?: number;
+  /** Requests of the key-value store that go wrong. */
+  faults?: StorageFaultPlan[];
+  /** The snapshot the remote database answers with at once; the test answers when absent. */
+  remoteAnswer?: unknown;
 }
 
 /** The store answering each request `delayMs` after it starts, as a device's storage does. */
@@ -87,8 +95,14 @@ function harness({
   withRemote = true,
   tablet = false,
   storeDelayMs,
+  faults = [],
+  remoteAnswer,
 }: HarnessOptions = {}) {
   const keyValueStore = memoryKeyValueStore(entries);
+  const deviceStore = faultyKeyValueStore(
+    storeDelayMs === undefined ? keyValueStore : slowed(keyValueStore, storeDelayMs),
+    faults,
+  );
   let online = connected;
   const listeners = new Set<(connected: boolean) => void>();
   const reachability = {
@@ -103,23 +117,25 @@ function harness({
   const remoteDatabase = {
     readRoot: vi.fn(() => {
       readRootAt = Date.now();
+      if (remoteAnswer !== undefined) return Promise.resolve(remoteAnswer);
       return new Promise<unknown>((resolve, reject) => pendingReads.push({ resolve, reject }));
     }),
   } satisfies RemoteDatabase;
   const actions: AppAction[] = [];
   const calls: string[] = [];
+  /** The clock time of each call of `languagesReady`. */
+  const readyAt: number[] = [];
   /** The frame rate and settings title in the store at each call of `languagesReady`. */
   const seenAtReady: { fps: unknown; title: string }[] = [];
   const sync = createDataSync({
-    persistence: createPersistence(
-      storeDelayMs === undefined ? keyValueStore : slowed(keyValueStore, storeDelayMs),
-    ),
+    persistence: createPersistence(deviceStore),
     reachability,
     remoteDatabase: withRemote ? remoteDatabase : null,
     timers: systemClock,
     dispatch: (action) => actions.push(action),
     languagesReady: () => {
       calls.push("languagesReady");
+      readyAt.push(Date.now());
       seenAtReady.push({
         fps: fpsIn(state()),
         title: state().localeState.getString("settingsTitle"),
@@ -140,6 +156,7 @@ function harness({
     remoteDatabase,
     actions,
     calls,
+    readyAt,
     state,
     seenAtReady,
     /** The flicker-free frame rate of the tool data in the store. */
@@ -628,6 +645,225 @@ describe("stored documents that cannot be used", () => {
     }
     expect(h.calls).toEqual(["languagesReady"]);
   });
+});
+
+/** What the start meets: the network, the remote answer and the stored version. */
+const SITUATIONS = [
+  { situation: "offline", version: 4.1, connected: false, remoteAnswer: undefined },
+  {
+    situation: "on the stored path",
+    version: 4.1,
+    connected: true,
+    remoteAnswer: snapshot(4.1),
+  },
+  { situation: "on the built-in path", version: 4, connected: true, remoteAnswer: snapshot(4) },
+  { situation: "without a remote answer", version: 4.1, connected: true, remoteAnswer: undefined },
+];
+
+describe("stored tool data that cannot be read at start-up", () => {
+  it.each(
+    SITUATIONS.flatMap((situation) =>
+      (["rejects", "throws"] as const).map((fault) => ({ ...situation, fault })),
+    ),
+  )(
+    "is kept in storage when its read $fault $situation; the built-in one serves this run",
+    async ({ version, connected, remoteAnswer, fault }) => {
+      const h = harness({
+        entries: storedEntries(version),
+        connected,
+        remoteAnswer,
+        faults: [{ key: STORAGE_KEYS.toolData, request: "read", fault }],
+      });
+      h.sync.start();
+      await vi.advanceTimersByTimeAsync(FALLBACK_DELAY_MS * 2);
+      expect(h.stored(STORAGE_KEYS.toolData)).toEqual(STORED_TOOLS);
+      expect(h.keyValueStore.writtenKeys()).not.toContain(STORAGE_KEYS.toolData);
+      expect(h.fps()).toBe(BUILT_IN_FPS);
+      expect(h.calls[0]).toBe("languagesReady");
+    },
+  );
+
+  it.each(SITUATIONS)("is used when its read fails once $situation", async (situation) => {
+    const h = harness({
+      entries: storedEntries(situation.version),
+      connected: situation.connected,
+      remoteAnswer: situation.remoteAnswer,
+      faults: [{ key: STORAGE_KEYS.toolData, request: "read", fault: "throws", times: 1 }],
+    });
+    h.sync.start();
+    await vi.advanceTimersByTimeAsync(FALLBACK_DELAY_MS * 2);
+    expect(h.fps()).toBe(STORED_FPS);
+    expect(h.stored(STORAGE_KEYS.toolData)).toEqual(STORED_TOOLS);
+  });
+
+  it("keeps the other tools' saved inputs when one tool section is broken", async () => {
+    const tools = structuredClone(STORED_TOOLS) as unknown as Record<string, unknown>;
+    const depthOfField = STORED_TOOLS.depthOfField;
+    tools.depthOfField = {
+      ...depthOfField,
+      apertures: depthOfField.apertures.map((entry) => ({
+        ...entry,
+        selected: entry.value === 2.8,
+      })),
+    };
+    // The frame rate as JSON writes not-a-number.
+    tools.flickerFree = { ...STORED_TOOLS.flickerFree, fps: { options: [24], value: null } };
+    const entries = { ...storedEntries(4.1), [STORAGE_KEYS.toolData]: JSON.stringify(tools) };
+    const h = harness({ connected: false, entries });
+    h.sync.start();
+    await settle();
+    const inStore = h.state().toolDataState as ToolDataDocument;
+    expect(inStore.depthOfField.apertures.find((entry) => entry.selected)?.value).toBe(2.8);
+    expect(inStore.flickerFree).toEqual(defaultTools.flickerFree);
+    expect(writesAfter(h, 0)).toEqual([]);
+  });
+});
+
+describe("a data version that cannot be read at start-up", () => {
+  it.each([
+    // A read that rejects is tried once more; one that never settles is not.
+    { fault: "rejects" as const, times: 2 },
+    { fault: "neverSettles" as const, times: 1 },
+  ])(
+    "when its read $fault, loads the stored documents, writes nothing and checks again later",
+    async ({ fault, times }) => {
+      const h = harness({
+        entries: storedEntries(4.1),
+        remoteAnswer: snapshot(5),
+        faults: [{ key: STORAGE_KEYS.dataVersion, request: "read", fault, times }],
+      });
+      h.sync.start();
+      await vi.advanceTimersByTimeAsync(STORAGE_TIMEOUT_MS);
+      expect([h.fps(), h.language(), h.calls]).toEqual([
+        STORED_FPS,
+        STORED_LANGUAGE,
+        ["languagesReady"],
+      ]);
+      expect(h.remoteDatabase.readRoot).not.toHaveBeenCalled();
+      h.notify();
+      await vi.advanceTimersByTimeAsync(FALLBACK_DELAY_MS * 2);
+      expect(h.remoteDatabase.readRoot).toHaveBeenCalledOnce();
+      expect(h.stored(STORAGE_KEYS.toolData)).toEqual(STORED_TOOLS);
+      expect(h.stored(STORAGE_KEYS.dataVersion)).toBe(4.1);
+    },
+  );
+});
+
+describe("a selected language that cannot be read at start-up", () => {
+  it("is not written over with English when the remote documents are taken", async () => {
+    const h = harness({
+      entries: storedEntries(4),
+      remoteAnswer: snapshot(4.1),
+      faults: [{ key: STORAGE_KEYS.selectedLanguageCode, request: "read", fault: "rejects" }],
+    });
+    h.sync.start();
+    await vi.advanceTimersByTimeAsync(FALLBACK_DELAY_MS * 2);
+    expect([h.fps(), h.language()]).toEqual([REMOTE_FPS, "en"]);
+    expect(h.stored(STORAGE_KEYS.selectedLanguageCode)).toBe(STORED_LANGUAGE);
+  });
+});
+
+/** Texts of each entry that decode as JSON but hold a value of the wrong shape. */
+const WRONG_SHAPES: Record<string, string> = {
+  [STORAGE_KEYS.locale]: '{"en":{}}',
+  [STORAGE_KEYS.selectedLanguageCode]: "5",
+  [STORAGE_KEYS.toolData]: '{"flickerFree":{}}',
+  [STORAGE_KEYS.dataVersion]: "true",
+  [STORAGE_KEYS.darkModeSetting]: '"yes"',
+};
+
+const FAULTS = [
+  { fault: "a read that throws", plan: { request: "read", fault: "throws" } },
+  { fault: "a read that rejects", plan: { request: "read", fault: "rejects" } },
+  { fault: "a read that never settles", plan: { request: "read", fault: "neverSettles" } },
+  { fault: "a write that throws", plan: { request: "write", fault: "throws" } },
+  { fault: "a full storage", plan: { request: "write", fault: "quotaExceeded" } },
+  { fault: "a write that never settles", plan: { request: "write", fault: "neverSettles" } },
+  { fault: "corrupt JSON", text: "{broken" },
+  { fault: "a value of the wrong shape", text: "wrong shape" },
+] as const;
+
+/** The inputs a user saved: the tool defaults, the language and the dark-mode setting. */
+const SAVED_INPUTS = [
+  {
+    key: STORAGE_KEYS.toolData,
+    inApp: (h: Harness) => h.fps(),
+    saved: STORED_FPS,
+    fallback: BUILT_IN_FPS,
+    fallbackText: JSON.stringify(defaultTools),
+  },
+  {
+    key: STORAGE_KEYS.selectedLanguageCode,
+    inApp: (h: Harness) => h.language(),
+    saved: STORED_LANGUAGE,
+    fallback: DEVICE_LANGUAGE,
+    fallbackText: JSON.stringify(DEVICE_LANGUAGE),
+  },
+  {
+    key: STORAGE_KEYS.darkModeSetting,
+    inApp: (h: Harness) => h.state().darkModeState.darkModeEnabled,
+    saved: false,
+    fallback: true,
+    fallbackText: "true",
+  },
+];
+
+describe("storage faults at start-up", () => {
+  const cases = Object.values(STORAGE_KEYS).flatMap((key) =>
+    FAULTS.flatMap((fault) => SITUATIONS.map((situation) => ({ key, ...fault, ...situation }))),
+  );
+
+  it.each(cases)(
+    "$key with $fault $situation: the list shows in time and every readable saved input is kept",
+    async (faultCase) => {
+      const { key, version, connected, remoteAnswer } = faultCase;
+      const entries: Record<string, string> = {
+        ...storedEntries(version),
+        [STORAGE_KEYS.darkModeSetting]: "false",
+      };
+      if ("text" in faultCase) {
+        entries[key] =
+          faultCase.text === "wrong shape" ? (WRONG_SHAPES[key] ?? "") : faultCase.text;
+      }
+      const original = { ...entries };
+      const h = harness({
+        entries,
+        connected,
+        remoteAnswer,
+        faults: "plan" in faultCase ? [{ key, ...faultCase.plan }] : [],
+      });
+      const startedAt = Date.now();
+      h.sync.start();
+
+      // One stuck request costs one timeout; without an answer the fallback comes on top.
+      const answered = !connected || remoteAnswer !== undefined;
+      const listBy = STORAGE_TIMEOUT_MS + (answered ? 0 : FALLBACK_DELAY_MS);
+      await vi.advanceTimersByTimeAsync(listBy);
+      expect((h.readyAt[0] ?? Number.POSITIVE_INFINITY) - startedAt).toBeLessThanOrEqual(listBy);
+      await vi.advanceTimersByTimeAsync((FALLBACK_DELAY_MS + STORAGE_TIMEOUT_MS) * 4);
+
+      const unreadable = !("plan" in faultCase) || faultCase.plan.request === "read";
+      // A version that does not decode counts as none: the stored documents then count as the
+      // built-in version 4, and a remote 4.1 replaces them by the version rule.
+      const remoteTaken =
+        key === STORAGE_KEYS.dataVersion && "text" in faultCase && remoteAnswer?.version === 4.1;
+      for (const input of SAVED_INPUTS) {
+        if (remoteTaken && input.key === STORAGE_KEYS.toolData) {
+          expect([h.fps(), h.stored(input.key)]).toEqual([REMOTE_FPS, REMOTE_TOOLS]);
+          continue;
+        }
+        const lost = input.key === key && unreadable;
+        expect(input.inApp(h)).toBe(lost ? input.fallback : input.saved);
+        const text = h.keyValueStore.entries()[input.key];
+        if (lost && "text" in faultCase) {
+          // An entry that cannot be decoded holds nothing to keep; it may be replaced.
+          expect([original[input.key], input.fallbackText]).toContain(text);
+        } else {
+          expect(text).toBe(original[input.key]);
+        }
+      }
+    },
+  );
 });
 
 describe("stop", () => {

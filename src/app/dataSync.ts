@@ -107,17 +107,25 @@ function createRun(ports: DataSyncPorts): Run {
 
   // A stored tool data document holds the user's last inputs as each tool's defaults, so it is
   // kept wherever the built-in documents are taken; the built-in one serves only when none is
-  // stored (or the stored one is unreadable).
-  function withToolDataInUse(use: (toolData: ToolDataDocument) => void): void {
-    persistence.getToolData((stored) => {
-      if (!stopped && !tookRemote) use(stored ?? defaultTools);
+  // stored (or the stored one is unreadable). `readFailed` tells that the storage could not be
+  // read: the entry may still hold the user's inputs, so it must not be written over.
+  function withToolDataInUse(use: (toolData: ToolDataDocument, readFailed: boolean) => void): void {
+    persistence.getToolData((stored, failed) => {
+      if (!stopped && !tookRemote) use(stored ?? defaultTools, failed);
     });
   }
 
   function checkForFirebaseUpdates(): void {
     if (stopped || wentOnline) return;
-    persistence.getDataVersion((storedVersion) => {
+    persistence.getDataVersion((storedVersion, failed) => {
       if (stopped || wentOnline) return;
+      // Without the version neither the first start nor the remote path can be told apart from
+      // the others, and both write over the stored documents: load what is stored, as offline,
+      // and let the next network notification run the check again.
+      if (failed) {
+        loadStoredAppData();
+        return;
+      }
       if (!remoteDatabase) {
         loadLastStoredAppData(storedVersion);
         return;
@@ -165,9 +173,9 @@ function createRun(ports: DataSyncPorts): Run {
   }
 
   function takeBuiltIn(): void {
-    withToolDataInUse((toolData) => {
+    withToolDataInUse((toolData, toolDataReadFailed) => {
       persistence.updateDataVersion(currentFirebaseDBVersion);
-      persistence.updateToolData(toolData);
+      if (!toolDataReadFailed) persistence.updateToolData(toolData);
       persistence.updateLocaleData(defaultLocale);
       const strings = makeStrings(defaultLocale);
       const finish = (): void => {
@@ -197,14 +205,15 @@ function createRun(ports: DataSyncPorts): Run {
     cancelFallback?.();
     cancelFallback = null;
     dispatch(updateToolData(snapshot.tools));
-    persistence.getSelectedLanguageCode((code) => {
+    persistence.getSelectedLanguageCode((code, failed) => {
       if (stopped) return;
       const strings = makeStrings(snapshot.locale);
       if (code !== null && Object.hasOwn(snapshot.locale, code)) {
         strings.setLanguage(code);
       } else {
         strings.setLanguage(FALLBACK_LANGUAGE);
-        persistence.updateSelectedLanguageCode(FALLBACK_LANGUAGE);
+        // A language that could not be read may still be stored: it is not written over.
+        if (!failed) persistence.updateSelectedLanguageCode(FALLBACK_LANGUAGE);
       }
       dispatch(changeLocale(strings));
       ready();
@@ -218,32 +227,40 @@ function createRun(ports: DataSyncPorts): Run {
   }
 
   function initialiseFirstStart(): void {
-    withToolDataInUse((toolData) => {
+    withToolDataInUse((toolData, toolDataReadFailed) => {
       persistence.updateDataVersion(currentFirebaseDBVersion);
-      persistence.updateToolData(toolData);
+      if (!toolDataReadFailed) persistence.updateToolData(toolData);
       persistence.updateLocaleData(defaultLocale);
-      const strings = makeStrings(defaultLocale);
-      const code = deviceLanguage(strings);
-      persistence.updateSelectedLanguageCode(code);
-      strings.setLanguage(code);
-      dispatch(changeLocale(strings));
-      dispatch(updateToolData(toolData));
-      ready();
+      // Like the tool data, a language already stored (one chosen in the seconds before the
+      // fallback ran this, or kept with a data version that no longer reads) is kept.
+      persistence.getSelectedLanguageCode((stored, failed) => {
+        if (stopped || tookRemote) return;
+        const strings = makeStrings(defaultLocale);
+        const code = stored ?? deviceLanguage(strings);
+        if (stored === null && !failed) persistence.updateSelectedLanguageCode(code);
+        strings.setLanguage(code);
+        dispatch(changeLocale(strings));
+        dispatch(updateToolData(toolData));
+        ready();
+      });
     });
   }
 
   // The three reads are issued together; the store answers in issue order, so the tool data
-  // are in the store before the locale (and with it the tool list) arrives.
+  // are in the store before the locale (and with it the tool list) arrives. A document that is
+  // absent or unreadable is replaced by the built-in one, in the store and in storage; one that
+  // could not be read because the storage failed is replaced in the store only, for this run,
+  // since the storage may still hold it and writing the built-in one would lose it for good.
   function loadStoredAppData(): void {
     let locale: LocaleDocument = defaultLocale;
-    persistence.getToolData((stored) => {
+    persistence.getToolData((stored, failed) => {
       if (stopped || tookRemote) return;
-      if (stored === null) persistence.updateToolData(defaultTools);
+      if (stored === null && !failed) persistence.updateToolData(defaultTools);
       dispatch(updateToolData(stored ?? defaultTools));
     });
-    persistence.getLocaleData((stored) => {
+    persistence.getLocaleData((stored, failed) => {
       if (stopped || tookRemote) return;
-      if (stored === null) persistence.updateLocaleData(defaultLocale);
+      if (stored === null && !failed) persistence.updateLocaleData(defaultLocale);
       locale = stored ?? defaultLocale;
     });
     persistence.getSelectedLanguageCode((code) => {
@@ -256,8 +273,9 @@ function createRun(ports: DataSyncPorts): Run {
   }
 
   function checkIfDarkModeEnabled(): void {
-    persistence.getDarkModeSetting((enabled) => {
-      if (stopped) return;
+    persistence.getDarkModeSetting((enabled, failed) => {
+      // A setting that could not be read keeps the store's initial one and is not written over.
+      if (stopped || failed) return;
       if (enabled === null) persistence.updateDarkModeSetting(true);
       else dispatch(toggleDarkMode(enabled));
     });

@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { defaultLocale } from "../data/defaultLocale";
 import { defaultTools } from "../data/defaultTools";
+import { isToolDataDocument } from "../data/documentShape";
+import type { ToolDataDocument } from "../engine/toolData";
 import type { KeyValueStore } from "../platform/keyValueStore";
-import { memoryKeyValueStore } from "../platform/memoryKeyValueStore";
+import { faultyKeyValueStore, memoryKeyValueStore } from "../platform/memoryKeyValueStore";
 import {
   createPersistence,
   STORAGE_KEYS,
+  STORAGE_TIMEOUT_MS,
   type Persistence,
   type ReadCallback,
 } from "./persistence";
@@ -217,5 +220,235 @@ describe("createPersistence over a failing store", () => {
     failWrites = false;
     persistence.updateSelectedLanguageCode("it");
     expect(await readOf(persistence.getSelectedLanguageCode)).toBe("it");
+  });
+});
+
+/** The readers of the five entries, by key. */
+const READS: Record<string, (p: Persistence, callback: ReadCallback<unknown>) => void> = {
+  [STORAGE_KEYS.locale]: (p, callback) => p.getLocaleData(callback),
+  [STORAGE_KEYS.selectedLanguageCode]: (p, callback) => p.getSelectedLanguageCode(callback),
+  [STORAGE_KEYS.toolData]: (p, callback) => p.getToolData(callback),
+  [STORAGE_KEYS.dataVersion]: (p, callback) => p.getDataVersion(callback),
+  [STORAGE_KEYS.darkModeSetting]: (p, callback) => p.getDarkModeSetting(callback),
+};
+
+/** A writer of each entry, with a value of the entry's kind. */
+const WRITES: Record<string, (p: Persistence, done: () => void) => void> = {
+  [STORAGE_KEYS.locale]: (p, done) => p.updateLocaleData(defaultLocale, done),
+  [STORAGE_KEYS.selectedLanguageCode]: (p, done) => p.updateSelectedLanguageCode("fr", done),
+  [STORAGE_KEYS.toolData]: (p, done) => p.updateToolData(defaultTools, done),
+  [STORAGE_KEYS.dataVersion]: (p, done) => p.updateDataVersion(4.1, done),
+  [STORAGE_KEYS.darkModeSetting]: (p, done) => p.updateDarkModeSetting(false, done),
+};
+
+const ENTRY_KEYS = Object.values(STORAGE_KEYS);
+
+/** The tool data document with aperture 2.8 saved in the depth-of-field section. */
+function toolsWithAperture28(): ToolDataDocument {
+  const tools = structuredClone(defaultTools);
+  for (const entry of tools.depthOfField.apertures) entry.selected = entry.value === 2.8;
+  return tools;
+}
+
+function selectedAperture(tools: ToolDataDocument | null | undefined): unknown {
+  return tools?.depthOfField.apertures.find((entry) => entry.selected)?.value;
+}
+
+describe("reads that fail", () => {
+  it.each([
+    { case: "an absent entry", text: undefined, fault: undefined, failed: false },
+    { case: "a text that is not JSON", text: "{not json", fault: undefined, failed: false },
+    { case: "a value of the wrong kind", text: "[]", fault: undefined, failed: false },
+    { case: "a read that throws", text: "true", fault: "throws" as const, failed: true },
+    { case: "a read that rejects", text: "true", fault: "rejects" as const, failed: true },
+    {
+      case: "a read that never settles",
+      text: "true",
+      fault: "neverSettles" as const,
+      failed: true,
+    },
+  ])("report $case as absent, failed: $failed", async ({ text, fault, failed }) => {
+    vi.useFakeTimers();
+    for (const key of ENTRY_KEYS) {
+      const memory = memoryKeyValueStore(text === undefined ? {} : { [key]: text });
+      const store = fault ? faultyKeyValueStore(memory, [{ key, request: "read", fault }]) : memory;
+      const callback = vi.fn();
+      READS[key]?.(createPersistence(store), callback);
+      await vi.advanceTimersByTimeAsync(STORAGE_TIMEOUT_MS);
+      expect(callback.mock.calls).toEqual([[null, failed]]);
+    }
+  });
+
+  it.each(["throws", "rejects"] as const)(
+    "tries a read that %s once more, and reports the value when the second try answers",
+    async (fault) => {
+      const memory = memoryKeyValueStore({ [STORAGE_KEYS.toolData]: JSON.stringify(defaultTools) });
+      const store = faultyKeyValueStore(memory, [
+        { key: STORAGE_KEYS.toolData, request: "read", fault, times: 1 },
+      ]);
+      const answer = await new Promise((resolve) =>
+        createPersistence(store).getToolData((value, failed) => resolve({ value, failed })),
+      );
+      expect(answer).toEqual({ value: defaultTools, failed: false });
+    },
+  );
+});
+
+describe("a stored tool data document with broken sections", () => {
+  it.each([
+    {
+      fault: "a frame rate written as null (the JSON of not-a-number)",
+      broken: "flickerFree",
+      edit: (tools: Record<string, Record<string, unknown>>) => {
+        tools.flickerFree = { ...tools.flickerFree, fps: { options: [24], value: null } };
+      },
+    },
+    {
+      fault: "a missing section",
+      broken: "exposure",
+      edit: (tools: Record<string, Record<string, unknown>>) => {
+        delete tools.exposure;
+      },
+    },
+    {
+      fault: "a camera naming a table that does not exist",
+      broken: "recordingTime",
+      edit: (tools: Record<string, Record<string, unknown>>) => {
+        tools.recordingTime = { ...tools.recordingTime, resolutions: [{ id: "x", value: [] }] };
+      },
+    },
+  ])("keeps the other tools' saved inputs beside $fault", async ({ broken, edit }) => {
+    const stored = toolsWithAperture28() as unknown as Record<string, Record<string, unknown>>;
+    edit(stored);
+    const persistence = createPersistence(
+      memoryKeyValueStore({ [STORAGE_KEYS.toolData]: JSON.stringify(stored) }),
+    );
+    const read = await readOf(persistence.getToolData);
+    expect(selectedAperture(read)).toBe(2.8);
+    expect(read?.[broken as keyof ToolDataDocument]).toEqual(
+      defaultTools[broken as keyof ToolDataDocument],
+    );
+    expect(isToolDataDocument(read)).toBe(true);
+  });
+});
+
+describe("requests that never settle", () => {
+  it.each(
+    ENTRY_KEYS.flatMap((key) => [
+      { key, request: "read" as const },
+      { key, request: "write" as const },
+    ]),
+  )("a $request of $key holds the next request for the timeout only", async ({ key, request }) => {
+    vi.useFakeTimers();
+    const memory = memoryKeyValueStore({ [STORAGE_KEYS.darkModeSetting]: "false" });
+    const persistence = createPersistence(
+      faultyKeyValueStore(memory, [{ key, request, fault: "neverSettles", times: 1 }]),
+    );
+    const stuck = vi.fn();
+    if (request === "read") READS[key]?.(persistence, stuck);
+    else WRITES[key]?.(persistence, stuck);
+    const next = vi.fn();
+    persistence.updateDataVersion(4.2);
+    persistence.getDarkModeSetting(next);
+    await vi.advanceTimersByTimeAsync(STORAGE_TIMEOUT_MS - 1);
+    expect([stuck, next].map((callback) => callback.mock.calls.length)).toEqual([0, 0]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(stuck).toHaveBeenCalledOnce();
+    if (request === "read") expect(stuck).toHaveBeenCalledWith(null, true);
+    expect(next).toHaveBeenCalledOnce();
+    expect(memory.entries()[STORAGE_KEYS.dataVersion]).toBe(
+      key === STORAGE_KEYS.dataVersion && request === "write" ? undefined : "4.2",
+    );
+  });
+
+  it("drops a read answer that comes after the timeout", async () => {
+    vi.useFakeTimers();
+    const persistence = createPersistence(slowStore(STORAGE_TIMEOUT_MS * 2, 0));
+    const callback = vi.fn();
+    persistence.getDarkModeSetting(callback);
+    await vi.advanceTimersByTimeAsync(STORAGE_TIMEOUT_MS * 3);
+    expect(callback.mock.calls).toEqual([[null, true]]);
+  });
+});
+
+/**
+ * A store whose writes settle only when told to, storing their value then: a stuck storage
+ * that comes back. `issued` lists the texts handed to the store, in order.
+ */
+function stuckWritesStore() {
+  const memory = memoryKeyValueStore();
+  const pending: { settle(landed: boolean): void }[] = [];
+  const issued: string[] = [];
+  const store: KeyValueStore = {
+    getItem: (key) => memory.getItem(key),
+    setItem: (key, value) => {
+      issued.push(value);
+      return new Promise((resolve, reject) => {
+        pending.push({
+          settle: (landed) =>
+            landed ? void memory.setItem(key, value).then(resolve) : reject(new Error("full")),
+        });
+      });
+    },
+  };
+  return {
+    store,
+    issued,
+    stored: () => memory.entries()[STORAGE_KEYS.selectedLanguageCode],
+    /** Settles the oldest write still in flight: it lands, or it fails. */
+    settleOldest: (landed: boolean) => pending.shift()?.settle(landed),
+  };
+}
+
+describe("a write that settles after the timeout", () => {
+  it.each([
+    { late: "lands", landed: true },
+    { late: "fails", landed: false },
+  ])(
+    "holds the newer writes of its key until it $late, then issues the newest alone",
+    async ({ landed }) => {
+      vi.useFakeTimers();
+      const stuck = stuckWritesStore();
+      const persistence = createPersistence(stuck.store);
+      const done: string[] = [];
+      const reads: (string | null)[] = [];
+      persistence.updateSelectedLanguageCode("de", () => done.push("de"));
+      persistence.updateSelectedLanguageCode("fr", () => done.push("fr"));
+      persistence.getSelectedLanguageCode((code) => reads.push(code));
+      persistence.updateSelectedLanguageCode("it", () => done.push("it"));
+      persistence.getSelectedLanguageCode((code) => reads.push(code));
+      persistence.updateDarkModeSetting(false, () => done.push("dark"));
+
+      await vi.advanceTimersByTimeAsync(STORAGE_TIMEOUT_MS);
+      // The queue went on: the held writes completed or wait, the reads saw the newest code,
+      // and the other key's write went to the store, which has not given it back either.
+      expect(done).toEqual(["de", "fr"]);
+      expect(reads).toEqual(["fr", "it"]);
+      expect(stuck.issued).toEqual(['"de"', "false"]);
+
+      stuck.settleOldest(landed);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(stuck.issued).toEqual(['"de"', "false", '"it"']);
+      stuck.settleOldest(true);
+      stuck.settleOldest(true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(done).toEqual(["de", "fr", "dark", "it"]);
+      expect(stuck.stored()).toBe('"it"');
+    },
+  );
+
+  it("lets the key's writes go to the store in turn again once it is settled", async () => {
+    vi.useFakeTimers();
+    const stuck = stuckWritesStore();
+    const persistence = createPersistence(stuck.store);
+    persistence.updateSelectedLanguageCode("de");
+    await vi.advanceTimersByTimeAsync(STORAGE_TIMEOUT_MS);
+    stuck.settleOldest(true);
+    await vi.advanceTimersByTimeAsync(0);
+    persistence.updateSelectedLanguageCode("fr");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stuck.issued).toEqual(['"de"', '"fr"']);
+    stuck.settleOldest(true);
+    expect(await readOf(persistence.getSelectedLanguageCode)).toBe("fr");
   });
 });

@@ -1,14 +1,17 @@
 /**
  * The five persisted entries and their read and write operations, over the device's key-value
- * store. Values are stored as JSON text. Requests complete in the order they were issued; a
- * failed write changes nothing, and a failed read, a text that is not JSON or a value of the
- * wrong shape reads as absent, so a full or unavailable storage never breaks the app.
+ * store. Values are stored as JSON text. Requests complete in the order they were issued, each
+ * within STORAGE_TIMEOUT_MS; a failed write changes nothing, and a failed read, a text that is
+ * not JSON or a value of the wrong shape reads as absent, so a full, unavailable or stuck
+ * storage never breaks the app. The rules are described in docs/data-sync.md.
  */
 import type { ToolDataDocument } from "../engine/toolData";
+import { systemClock, type Timers } from "../engine/clock";
+import { defaultTools } from "../data/defaultTools";
 import {
   isDataVersion,
   isLocaleDocument,
-  isToolDataDocument,
+  repairToolDataDocument,
   type DataVersion,
 } from "../data/documentShape";
 import type { LocaleDocument } from "../data/localeDocument";
@@ -23,11 +26,23 @@ export const STORAGE_KEYS = {
   darkModeSetting: "dark-mode-setting",
 } as const;
 
+/**
+ * How long one request may take before the queue goes on without its answer, in ms. A working
+ * storage answers in milliseconds, even with the 240 kB tool data document on a slow phone at
+ * start-up, so this never cuts off a slow answer; and it is short enough that one stuck request
+ * still lets an offline start show its tool list within the 3000 ms of the data check's fallback.
+ */
+export const STORAGE_TIMEOUT_MS = 2000;
+
 /** Called once a write has finished, whether or not it succeeded. */
 export type WriteCompletion = () => void;
 
-/** Called once with the decoded value, or with null when the entry is absent or unreadable. */
-export type ReadCallback<T> = (value: T | null) => void;
+/**
+ * Called once with the decoded value, or with null when the entry is absent or unreadable.
+ * `failed` is true when the storage itself failed or did not answer in time: the entry may
+ * hold a value that could not be read this time, so it must not be written over for want of one.
+ */
+export type ReadCallback<T> = (value: T | null, failed: boolean) => void;
 
 /** The ten operations on the persisted entries; each returns at once. */
 export interface Persistence {
@@ -43,65 +58,177 @@ export interface Persistence {
   getDarkModeSetting(callback: ReadCallback<boolean>): void;
 }
 
-type Request = () => Promise<unknown>;
+/** What a read of the key-value store came to: the stored text (null when none), or failure. */
+type ReadAnswer = { failed: false; text: string | null } | { failed: true };
+
+/** The request queue of one key-value store. */
+interface RequestQueue {
+  read(key: string): Promise<ReadAnswer>;
+  /** Writes `text` under `key`; null (a value that cannot be encoded) writes nothing. */
+  write(key: string, text: string | null, done?: WriteCompletion): void;
+}
 
 // One queue per underlying store, shared by every persistence layer made over it, so that the
 // issue order holds even when two parts of the app each made their own layer.
-const queues = new WeakMap<KeyValueStore, (request: Request) => Promise<unknown>>();
+const queues = new WeakMap<KeyValueStore, RequestQueue>();
 
-/** Returns the ten read and write operations over `keyValueStore`, completing in issue order. */
-export function createPersistence(keyValueStore: KeyValueStore): Persistence {
-  const enqueue = queueFor(keyValueStore);
+/**
+ * Returns the ten read and write operations over `keyValueStore`, completing in issue order,
+ * each request given up after STORAGE_TIMEOUT_MS on `timers`.
+ */
+export function createPersistence(
+  keyValueStore: KeyValueStore,
+  timers: Timers = systemClock,
+): Persistence {
+  const queue = queueFor(keyValueStore, timers);
 
   function write(key: string, value: unknown, done?: WriteCompletion): void {
     // Encoded at the call, so that the entry holds the value as it was when the write was issued.
-    const text = encode(value);
-    const outcome = enqueue(() =>
-      text === null ? Promise.resolve() : keyValueStore.setItem(key, text),
-    );
-    if (done) void outcome.then(done);
+    queue.write(key, encode(value), done);
   }
 
   function read<T>(
     key: string,
-    accepts: (value: unknown) => value is T,
+    parse: (value: unknown) => T | null,
     callback: ReadCallback<T>,
   ): void {
-    void enqueue(() => keyValueStore.getItem(key)).then((text) => {
-      const value = decode(text);
-      callback(accepts(value) ? value : null);
+    void queue.read(key).then((answer) => {
+      if (answer.failed) callback(null, true);
+      else callback(parse(decode(answer.text)), false);
     });
   }
 
   return {
     updateLocaleData: (locale, done) => write(STORAGE_KEYS.locale, locale, done),
-    getLocaleData: (callback) => read(STORAGE_KEYS.locale, isLocaleDocument, callback),
+    getLocaleData: (callback) => read(STORAGE_KEYS.locale, only(isLocaleDocument), callback),
     updateSelectedLanguageCode: (code, done) =>
       write(STORAGE_KEYS.selectedLanguageCode, code, done),
     getSelectedLanguageCode: (callback) =>
-      read(STORAGE_KEYS.selectedLanguageCode, isLanguageCode, callback),
+      read(STORAGE_KEYS.selectedLanguageCode, only(isLanguageCode), callback),
     updateToolData: (toolData, done) => write(STORAGE_KEYS.toolData, toolData, done),
-    getToolData: (callback) => read(STORAGE_KEYS.toolData, isToolDataDocument, callback),
+    // A document with a broken tool section keeps the other tools' saved defaults.
+    getToolData: (callback) =>
+      read(STORAGE_KEYS.toolData, (value) => repairToolDataDocument(value, defaultTools), callback),
     updateDataVersion: (version, done) => write(STORAGE_KEYS.dataVersion, version, done),
-    getDataVersion: (callback) => read(STORAGE_KEYS.dataVersion, isDataVersion, callback),
+    getDataVersion: (callback) => read(STORAGE_KEYS.dataVersion, only(isDataVersion), callback),
     updateDarkModeSetting: (enabled, done) => write(STORAGE_KEYS.darkModeSetting, enabled, done),
-    getDarkModeSetting: (callback) => read(STORAGE_KEYS.darkModeSetting, isFlag, callback),
+    getDarkModeSetting: (callback) => read(STORAGE_KEYS.darkModeSetting, only(isFlag), callback),
   };
 }
 
-function queueFor(keyValueStore: KeyValueStore): (request: Request) => Promise<unknown> {
+/** A key whose last write to the store has not settled: the store may still apply it. */
+interface UnsettledKey {
+  /** The newest text written to the key in this run: what a read of it answers meanwhile. */
+  newestText: string;
+  /** The newest write issued after the unsettled one, held until that one settles. */
+  waiting: { text: string; done: WriteCompletion | undefined } | null;
+}
+
+function queueFor(keyValueStore: KeyValueStore, timers: Timers): RequestQueue {
   const existing = queues.get(keyValueStore);
   if (existing) return existing;
+
   let tail: Promise<unknown> = Promise.resolve();
-  const enqueue = (request: Request): Promise<unknown> => {
-    // A request starts only once the one before it has finished; a failure (a rejection or a
-    // throw of the store) settles as undefined, which every reader treats as absent.
-    const outcome = tail.then(request).catch(() => undefined);
-    tail = outcome;
+  const unsettled = new Map<string, UnsettledKey>();
+
+  /** Runs `request` once every request before it has finished or been given up. */
+  function enqueue<T>(request: () => Promise<T>): Promise<T> {
+    const outcome = tail.then(request);
+    tail = outcome.catch(() => undefined);
     return outcome;
+  }
+
+  /** Resolves with the answer, with "failed" on a rejection, or with "timedOut" when late. */
+  function bounded<T>(
+    attempt: Promise<T>,
+  ): Promise<{ kind: "answered"; value: T } | { kind: "failed" } | { kind: "timedOut" }> {
+    return new Promise((resolve) => {
+      const cancel = timers.after(STORAGE_TIMEOUT_MS, () => resolve({ kind: "timedOut" }));
+      attempt.then(
+        (value) => {
+          cancel();
+          resolve({ kind: "answered", value });
+        },
+        () => {
+          cancel();
+          resolve({ kind: "failed" });
+        },
+      );
+    });
+  }
+
+  /**
+   * Issues a write of a settled key. When the store does not answer in time, its completion is
+   * called and the queue goes on, but the key stays unsettled until the store answers after all.
+   */
+  async function issueWrite(key: string, text: string, done?: WriteCompletion): Promise<void> {
+    const attempt = Promise.resolve().then(() => keyValueStore.setItem(key, text));
+    const answer = await bounded(attempt);
+    if (answer.kind === "timedOut") {
+      unsettled.set(key, { newestText: text, waiting: null });
+      const drain = () => drainUnsettled(key);
+      attempt.then(drain, drain);
+    }
+    done?.();
+  }
+
+  /**
+   * Once the write in flight for an unsettled key has settled, issues the write held behind
+   * it, if any, and waits for that one in turn; with nothing held the key is settled again.
+   * So the store sees the writes of a key one at a time, in order, and a late one can never
+   * land over a newer one.
+   */
+  function drainUnsettled(key: string): void {
+    const entry = unsettled.get(key);
+    const next = entry?.waiting;
+    if (!entry || !next) {
+      unsettled.delete(key);
+      return;
+    }
+    entry.waiting = null;
+    // Issued outside the queue: while the key is unsettled no other request of it reaches
+    // the store, since its reads are answered with the newest text.
+    const attempt = Promise.resolve().then(() => keyValueStore.setItem(key, next.text));
+    void bounded(attempt).then(() => next.done?.());
+    const drain = () => drainUnsettled(key);
+    attempt.then(drain, drain);
+  }
+
+  const queue: RequestQueue = {
+    read(key) {
+      return enqueue(async (): Promise<ReadAnswer> => {
+        const entry = unsettled.get(key);
+        if (entry) return { failed: false, text: entry.newestText };
+        // A read that fails is tried once more: a storage that failed once may answer now.
+        const attempt = Promise.resolve()
+          .then(() => keyValueStore.getItem(key))
+          .catch(() => keyValueStore.getItem(key));
+        const answer = await bounded(attempt);
+        // A late answer is dropped: its caller has gone on without it.
+        return answer.kind === "answered"
+          ? { failed: false, text: typeof answer.value === "string" ? answer.value : null }
+          : { failed: true };
+      });
+    },
+    write(key, text, done) {
+      void enqueue(async () => {
+        const entry = unsettled.get(key);
+        if (text === null) done?.();
+        else if (entry) {
+          // Held behind the late write; a write it replaces will never be issued.
+          entry.waiting?.done?.();
+          entry.waiting = { text, done };
+          entry.newestText = text;
+        } else await issueWrite(key, text, done);
+      });
+    },
   };
-  queues.set(keyValueStore, enqueue);
-  return enqueue;
+  queues.set(keyValueStore, queue);
+  return queue;
+}
+
+function only<T>(accepts: (value: unknown) => value is T): (value: unknown) => T | null {
+  return (value) => (accepts(value) ? value : null);
 }
 
 function encode(value: unknown): string | null {
@@ -112,8 +239,8 @@ function encode(value: unknown): string | null {
   }
 }
 
-function decode(text: unknown): unknown {
-  if (typeof text !== "string") return null;
+function decode(text: string | null): unknown {
+  if (text === null) return null;
   try {
     return JSON.parse(text);
   } catch {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { defaultLocale } from "../data/defaultLocale";
 import { defaultTools } from "../data/defaultTools";
 import { flattenLocale, LocalizedStrings } from "../data/localization";
-import { memoryKeyValueStore } from "../platform/memoryKeyValueStore";
+import { faultyKeyValueStore, memoryKeyValueStore } from "../platform/memoryKeyValueStore";
 import { createPersistence, STORAGE_KEYS } from "./persistence";
 import {
   changeLocale,
@@ -75,6 +75,19 @@ describe("createAppStore", () => {
     await settled();
     expect(keyValueStore.entries()[STORAGE_KEYS.selectedLanguageCode]).toBe(JSON.stringify(want));
     expect(store.getState().localeState.getLanguage()).toBe("en");
+  });
+
+  it("writes no device language over a stored code that could not be read", async () => {
+    const keyValueStore = memoryKeyValueStore({ [STORAGE_KEYS.selectedLanguageCode]: '"ja"' });
+    const failing = faultyKeyValueStore(keyValueStore, [
+      { key: STORAGE_KEYS.selectedLanguageCode, request: "read", fault: "rejects" },
+    ]);
+    createAppStore(undefined, {
+      persistence: createPersistence(failing),
+      interfaceLanguageTag: "sv-SE",
+    });
+    await settled();
+    expect(keyValueStore.entries()[STORAGE_KEYS.selectedLanguageCode]).toBe('"ja"');
   });
 
   it("keeps a selected language code that is already stored", async () => {

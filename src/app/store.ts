@@ -178,8 +178,9 @@ function persistDarkMode(persistence: Persistence): Middleware {
 // Makes sure a selected language code exists for the data load and the settings screen; it
 // neither sets a language on the start object nor dispatches.
 function detectFirstStartLanguage(persistence: Persistence, strings: LocalizedStrings): void {
-  persistence.getSelectedLanguageCode((code) => {
-    if (code === null) {
+  persistence.getSelectedLanguageCode((code, failed) => {
+    // A code that could not be read may still be stored: it is not written over.
+    if (code === null && !failed) {
       persistence.updateSelectedLanguageCode(
         resolveInterfaceLanguage(strings.getInterfaceLanguage()),
       );

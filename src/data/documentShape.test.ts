@@ -6,7 +6,12 @@ import type { ToolDataDocument, ToolId } from "../engine/toolData";
 import type { ToolOperations } from "../engine/toolRow";
 import { defaultLocale } from "./defaultLocale";
 import { defaultTools } from "./defaultTools";
-import { isLocaleDocument, isToolDataDocument, parseSnapshot } from "./documentShape";
+import {
+  isLocaleDocument,
+  isToolDataDocument,
+  parseSnapshot,
+  repairToolDataDocument,
+} from "./documentShape";
 import { flattenLocale, LocalizedStrings } from "./localization";
 
 /** Marks a field to delete in `edited`. */
@@ -194,6 +199,67 @@ describe("isToolDataDocument", () => {
       expect(state.inputs.length).toBeGreaterThan(0);
       expect(state.outputs.length).toBeGreaterThan(0);
     }
+  });
+});
+
+describe("repairToolDataDocument", () => {
+  /** The built-in document with the user's inputs saved in every tool but `except`. */
+  const SAVED = (() => {
+    const tools = structuredClone(defaultTools);
+    tools.cropFactor.focal.value = "35.5";
+    for (const entry of tools.depthOfField.apertures) entry.selected = entry.value === 2.8;
+    tools.exposure.newSettings.tstop.value = 5.6;
+    tools.flickerFree.fps.value = 25;
+    tools.panningSpeed.angle.value = 180;
+    tools.recordingTime.usableSpace.value = 480;
+    return tools;
+  })();
+  const TOOL_IDS = Object.keys(SAVED) as ToolId[];
+
+  it.each([
+    { fault: "a value written as null", tool: "flickerFree", path: ["fps", "value"], to: null },
+    { fault: "a section that is null", tool: "depthOfField", path: [], to: null },
+    { fault: "a missing section", tool: "exposure", path: [], to: REMOVE },
+    { fault: "an empty option list", tool: "panningSpeed", path: ["focal", "options"], to: [] },
+    {
+      fault: "a camera naming no table",
+      tool: "recordingTime",
+      path: ["cameras", 0, "resolutions"],
+      to: "noSuchTable",
+    },
+  ] as const)(
+    "takes the built-in section for $fault and keeps the others",
+    ({ tool, path, to }) => {
+      const stored = edited(JSON.parse(JSON.stringify(SAVED)), [tool, ...path], to);
+      const repaired = repairToolDataDocument(stored, defaultTools);
+      expect(repaired?.[tool]).toEqual(defaultTools[tool]);
+      for (const other of TOOL_IDS.filter((id) => id !== tool)) {
+        expect(repaired?.[other]).toEqual(SAVED[other]);
+      }
+      expect(isToolDataDocument(repaired)).toBe(true);
+    },
+  );
+
+  it("gives a sound document back as it is, other top-level keys included", () => {
+    const stored = { ...SAVED, newTool: { anything: 1 } };
+    expect(repairToolDataDocument(stored, defaultTools)).toEqual(stored);
+  });
+
+  it.each([null, 4, "tools", [], {}, { flickerFree: {} }, { newTool: SAVED.flickerFree }])(
+    "gives null for %j, which keeps no section of its own",
+    (value) => {
+      expect(repairToolDataDocument(value, defaultTools)).toBeNull();
+    },
+  );
+
+  it("never throws, and gives null or a sound document for any JSON value", () => {
+    const sections = fc.dictionary(fc.constantFrom(...TOOL_IDS, "other"), fc.jsonValue());
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), sections), (value) => {
+        const repaired = repairToolDataDocument(value, defaultTools);
+        expect(repaired === null || isToolDataDocument(repaired)).toBe(true);
+      }),
+    );
   });
 });
 

@@ -128,6 +128,38 @@ export function isToolDataDocument(value: unknown): value is ToolDataDocument {
   return record(TOOL_SECTIONS)(value);
 }
 
+/** Returns whether `value` is a sound `toolId` section, with its fields of the right kinds. */
+export function isToolSection<K extends keyof ToolDataDocument>(
+  toolId: K,
+  value: unknown,
+): value is ToolDataDocument[K] {
+  return TOOL_SECTIONS[toolId](value);
+}
+
+/**
+ * Returns the tool data document that `value` holds, with every tool section that is missing or
+ * fails its check taken from `fallback`: one broken section costs that tool's saved defaults,
+ * not every tool's. Null when `value` is not a record or keeps none of its own sections (it
+ * holds nothing worth keeping). Other top-level keys are kept as they are.
+ *
+ * @example
+ * repairToolDataDocument({ ...stored, flickerFree: { fps: null } }, defaultTools)
+ * // stored, with the flicker-free section of defaultTools
+ */
+export function repairToolDataDocument(
+  value: unknown,
+  fallback: ToolDataDocument,
+): ToolDataDocument | null {
+  if (!isRecord(value)) return null;
+  const repaired: Record<string, unknown> = { ...value };
+  let kept = 0;
+  for (const toolId of Object.keys(TOOL_SECTIONS) as (keyof ToolDataDocument)[]) {
+    if (Object.hasOwn(value, toolId) && isToolSection(toolId, value[toolId])) kept += 1;
+    else repaired[toolId] = fallback[toolId];
+  }
+  return kept > 0 ? (repaired as unknown as ToolDataDocument) : null;
+}
+
 /**
  * Returns whether `value` is a locale document: English and any other languages, each with
  * the seven sections, every key of which holds a text.

@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { InputRecord, InputValue } from "./toolModel";
-import { doublePickerValue, interdependentValue, scalarValue } from "./inputs";
+import {
+  doublePickerValue,
+  interdependentValue,
+  isStorableScalar,
+  scalarValue,
+  storableValue,
+} from "./inputs";
 
 function inputWith(value: InputValue): InputRecord {
   return { id: "x", title: "X", value, inputType: "picker" };
@@ -31,5 +37,22 @@ describe("value readers", () => {
       interdependentValue(undefined),
       doublePickerValue(undefined),
     ]).toEqual([undefined, undefined, undefined]);
+  });
+});
+
+describe("storableValue", () => {
+  it.each([
+    { value: 24, want: 24 },
+    { value: -0, want: -0 },
+    { value: "23.976", want: "23.976" },
+    { value: "", want: "" },
+    { value: Number.NaN, want: undefined },
+    { value: Number.POSITIVE_INFINITY, want: undefined },
+    { value: Number.NEGATIVE_INFINITY, want: undefined },
+    { value: true, want: undefined },
+    { value: distance, want: undefined },
+  ])("keeps $value as $want", ({ value, want }) => {
+    expect(storableValue(inputWith(value))).toBe(want);
+    expect(isStorableScalar(value)).toBe(want !== undefined);
   });
 });

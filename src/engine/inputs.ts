@@ -29,6 +29,27 @@ export function isScalar(value: unknown): value is Scalar {
   return typeof value === "number" || typeof value === "string";
 }
 
+/**
+ * Whether a value can be kept as a stored default: a text, or a finite number. JSON has no
+ * not-a-number or infinity (both are written as null), so such a value is never stored.
+ *
+ * @example
+ * isStorableScalar("23.976") // true
+ * isStorableScalar(Number.NaN) // false
+ */
+export function isStorableScalar(value: unknown): value is Scalar {
+  return typeof value === "string" || (typeof value === "number" && Number.isFinite(value));
+}
+
+/**
+ * Returns the input's value when it can be kept as a stored default (a text or a finite
+ * number); undefined for any other value, so that the stored default stays as it was.
+ */
+export function storableValue(input: InputRecord | undefined): Scalar | undefined {
+  const value = input?.value;
+  return isStorableScalar(value) ? value : undefined;
+}
+
 /** Returns the input's value when it is a number or a text; undefined for any other value. */
 export function scalarValue(input: InputRecord | undefined): Scalar | undefined {
   const value = input?.value;

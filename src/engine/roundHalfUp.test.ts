@@ -15,6 +15,8 @@ describe("roundHalfUp", () => {
     { value: 1e-7, decimals: 6, want: 0 },
     { value: 5e-7, decimals: 6, want: 0.000001 },
     { value: 1e21, decimals: 2, want: 1e21 },
+    { value: Number.MAX_VALUE, decimals: 1, want: Number.MAX_VALUE },
+    { value: -1.7e308, decimals: 2, want: -1.7e308 },
   ])("$value to $decimals decimals is $want", ({ value, decimals, want }) => {
     expect(roundHalfUp(value, decimals)).toBe(want);
   });

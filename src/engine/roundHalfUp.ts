@@ -13,6 +13,8 @@
 export function roundHalfUp(value: number, decimals: number): number {
   if (!Number.isFinite(value)) return value;
   const shifted = Math.round(shiftDecimalPoint(value, decimals));
+  // Shifting a value near the largest double overflows; one that large has no decimals left.
+  if (!Number.isFinite(shifted)) return value;
   const rounded = shiftDecimalPoint(shifted, -decimals);
   // Prevent negative zero: -0.04 to one decimal shows as "0", not "-0".
   return rounded === 0 ? 0 : rounded;

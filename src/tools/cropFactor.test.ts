@@ -234,6 +234,19 @@ describe("cropFactorCalculations", () => {
     });
   });
 
+  it.each([
+    { frame: "reference frame", values: { referenceFrame: "-1,0" } },
+    {
+      frame: "format",
+      values: { frameSize: ["keltaGaldor", "-40.96,21.6,8192,4320"] as [string, string] },
+    },
+  ])("draws no box of negative size for a damaged $frame value", ({ values }) => {
+    const { simulator } = cropFactorCalculations(inputsWith(values));
+    for (const box of Object.values(simulator)) {
+      expect(box.width >= 0 && box.height >= 0).toBe(true);
+    }
+  });
+
   it("answers a dash for a format value that lacks its pixel size", () => {
     const results = cropFactorCalculations(
       inputsWith({ frameSize: ["keltaGaldor", "40.96,21.6"] }),

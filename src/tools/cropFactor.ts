@@ -12,7 +12,7 @@ import {
   sortFormatGroups,
   writeFormatSelection,
 } from "../engine/formatGroups";
-import { findInput, interdependentValue, scalarValue } from "../engine/inputs";
+import { findInput, interdependentValue, scalarValue, storableValue } from "../engine/inputs";
 import { readDecimal } from "../engine/readNumber";
 import { roundHalfUp } from "../engine/roundHalfUp";
 import { screen } from "../engine/screenMetrics";
@@ -169,14 +169,17 @@ export function cropFactorCalculations(inputs: InputRecord[]): CropFactorResultR
   };
 }
 
-/** Writes the chosen reference frame, format and focal length back as the section's defaults. */
+/**
+ * Writes the chosen reference frame, format and focal length back as the section's defaults;
+ * a value that is not a number (or infinite) leaves the stored default as it was.
+ */
 export function updateCropFactorDefaults(
   toolData: CropFactorSection,
   inputs: InputRecord[],
 ): CropFactorSection {
-  const referenceFrame = scalarValue(findInput(inputs, "referenceFrame"));
+  const referenceFrame = storableValue(findInput(inputs, "referenceFrame"));
   const frameSize = interdependentValue(findInput(inputs, "frameSize"));
-  const focalLength = scalarValue(findInput(inputs, "focalLength"));
+  const focalLength = storableValue(findInput(inputs, "focalLength"));
   if (referenceFrame !== undefined) {
     for (const entry of toolData.referenceFrames) {
       entry.selected = valuesMatch(entry.value, referenceFrame);
@@ -231,9 +234,13 @@ function even(value: number): number {
   return 2 * roundHalfUp(value / 2, 0);
 }
 
-/** A box that cannot be computed is drawn as nothing rather than at the image's own size. */
+/**
+ * A box that cannot be computed, or would be negative (a damaged format value such as
+ * "-1,0"), is drawn as nothing rather than at the image's own size.
+ */
 function drawable(size: Size): Size {
-  return Number.isFinite(size.width) && Number.isFinite(size.height)
+  const { width, height } = size;
+  return Number.isFinite(width) && Number.isFinite(height) && width >= 0 && height >= 0
     ? size
     : { width: 0, height: 0 };
 }

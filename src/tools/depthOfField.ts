@@ -11,7 +11,14 @@ import {
   sortFormatGroups,
   writeFormatSelection,
 } from "../engine/formatGroups";
-import { doublePickerValue, findInput, interdependentValue, scalarValue } from "../engine/inputs";
+import {
+  doublePickerValue,
+  findInput,
+  interdependentValue,
+  isStorableScalar,
+  scalarValue,
+  storableValue,
+} from "../engine/inputs";
 import { readDecimal } from "../engine/readNumber";
 import { roundHalfUp } from "../engine/roundHalfUp";
 import type { DepthOfFieldSection } from "../engine/toolData";
@@ -185,14 +192,17 @@ export function depthOfFieldCalculations(inputs: InputRecord[]): DepthOfFieldRes
   };
 }
 
-/** Writes the chosen format, aperture, focal length and focus distance back as the defaults. */
+/**
+ * Writes the chosen format, aperture, focal length and focus distance back as the defaults; a
+ * value that is not a number (or infinite) leaves the stored default as it was.
+ */
 export function updateDepthOfFieldDefaults(
   toolData: DepthOfFieldSection,
   inputs: InputRecord[],
 ): DepthOfFieldSection {
   const format = interdependentValue(findInput(inputs, "resolutionSetting"));
-  const aperture = scalarValue(findInput(inputs, "lensAperture"));
-  const focalLength = scalarValue(findInput(inputs, "focalLength"));
+  const aperture = storableValue(findInput(inputs, "lensAperture"));
+  const focalLength = storableValue(findInput(inputs, "focalLength"));
   const focus = doublePickerValue(findInput(inputs, "focalDistance"));
   if (format && findFormat(toolData.resolution, format)) {
     writeFormatSelection(toolData.resolution, format);
@@ -201,10 +211,11 @@ export function updateDepthOfFieldDefaults(
     for (const entry of toolData.apertures) entry.selected = valuesMatch(entry.value, aperture);
   }
   if (focalLength !== undefined) toolData.focalLength.value = focalLength;
-  if (focus) {
-    const { distance, units } = toolData.focusDistance;
-    distance.value = focus.columnOne;
-    for (const entry of units) entry.selected = valuesMatch(entry.value, focus.columnTwo);
+  const { distance, units } = toolData.focusDistance;
+  if (isStorableScalar(focus?.columnOne)) distance.value = focus.columnOne;
+  const unit = focus?.columnTwo;
+  if (isStorableScalar(unit)) {
+    for (const entry of units) entry.selected = valuesMatch(entry.value, unit);
   }
   return toolData;
 }

@@ -6,7 +6,7 @@
  */
 import { raiseGatedAlert } from "../engine/alerts";
 import { formatFixed, formatNumber } from "../engine/formatNumber";
-import { findInput, pickerEntries } from "../engine/inputs";
+import { findInput, isStorableScalar, pickerEntries } from "../engine/inputs";
 import { readDecimal } from "../engine/readNumber";
 import { roundHalfUp } from "../engine/roundHalfUp";
 import type { ExposureSection, ExposureSettings } from "../engine/toolData";
@@ -158,7 +158,10 @@ export function exposureCalculations(
   return { exposureDifference: Number.isFinite(difference) ? difference : Number.NaN };
 }
 
-/** Writes both sides of every input back as the section's defaults. */
+/**
+ * Writes both sides of every input back as the section's defaults; a value that is not a
+ * number (or infinite) leaves the stored default of its side as it was.
+ */
 export function updateExposureDefaults(
   toolData: ExposureSection,
   inputs: InputRecord[],
@@ -267,11 +270,15 @@ function secondsToDegrees(seconds: Scalar, fps: number, bounds: Bounds): Scalar 
 
 /** Sets one side's slider values and the selection of its metric and filter lists. */
 function writeSide(settings: ExposureSettings, inputs: InputRecord[], side: SettingsSide): void {
-  const metric = sideValue(findInput(inputs, "shutterMetric"), side);
-  const filter = sideValue(findInput(inputs, "ndFilter"), side);
-  const shutter = sideValue(findInput(inputs, "shutter"), side);
-  const frameRate = sideValue(findInput(inputs, "frameRate"), side);
-  const tStop = sideValue(findInput(inputs, "lensTStop"), side);
+  const storable = (id: string) => {
+    const value = sideValue(findInput(inputs, id), side);
+    return isStorableScalar(value) ? value : undefined;
+  };
+  const metric = storable("shutterMetric");
+  const filter = storable("ndFilter");
+  const shutter = storable("shutter");
+  const frameRate = storable("frameRate");
+  const tStop = storable("lensTStop");
   if (shutter !== undefined) settings.shutter.value = shutter;
   if (frameRate !== undefined) settings.fps.value = frameRate;
   if (tStop !== undefined) settings.tstop.value = tStop;

@@ -67,6 +67,17 @@ describe("flickerFreeCalculations", () => {
     });
   });
 
+  it.each([
+    { case: "400 typed digits, which read as infinity", hz: 60, fps: "9".repeat(400) },
+    { case: "the largest double as the frequency", hz: Number.MAX_VALUE, fps: 12 },
+    { case: "huge frequency and frame rate", hz: Number.MAX_VALUE, fps: 1e300 },
+  ])("answers None, not 1/Infinity or 1/NaN, for $case", ({ hz, fps }) => {
+    expect(flickerFreeCalculations(inputsFor(hz, fps))).toEqual({
+      safeShutter: "None",
+      shutterSpeeds: "None",
+    });
+  });
+
   it("cuts a typed decimal at its first non-digit", () => {
     expect(flickerFreeCalculations(inputsFor(60, "29.97"))).toEqual(
       flickerFreeCalculations(inputsFor(60, 29)),

@@ -3,7 +3,7 @@
  * of the mains, so that lamps pulsing at twice the power frequency expose every frame alike.
  */
 import { formatNumber } from "../engine/formatNumber";
-import { findInput, isScalar } from "../engine/inputs";
+import { findInput, storableValue } from "../engine/inputs";
 import { readLeadingInteger } from "../engine/readNumber";
 import { roundHalfUp } from "../engine/roundHalfUp";
 import type { FlickerFreeSection } from "../engine/toolData";
@@ -90,31 +90,38 @@ export function flickerFreeCalculations(
   const fps = readLeadingInteger(frameRateInput?.value);
   // Lamps pulse 2F times a second: Q pulses fall in one frame.
   const pulsesPerFrame = (2 * frequencyHz) / fps;
-  // A frame rate of zero or below (only ever seen mid-typing) has no safe angle.
-  if (!(fps > 0)) return { safeShutter: none, shutterSpeeds: none };
+  // A frame rate of zero or below (only ever seen mid-typing) has no safe angle, nor has one
+  // too long to be a number (400 typed digits read as infinity), nor a pulse rate that is.
+  if (!(fps > 0 && Number.isFinite(fps) && Number.isFinite(pulsesPerFrame))) {
+    return { safeShutter: none, shutterSpeeds: none };
+  }
   if (Number.isInteger(pulsesPerFrame)) return { safeShutter: useAny, shutterSpeeds: useAny };
   if (!(pulsesPerFrame >= 1)) return { safeShutter: none, shutterSpeeds: none };
 
   const angles = nearestToHalfTurn(safeAngles(frequencyHz, fps));
+  const speeds = angles.map((angle) => (FULL_TURN_DEG * fps) / angle);
+  // A frequency beyond every mains (1e308 Hz, not offered but stored) overflows the speeds.
+  if (!speeds.every(Number.isFinite)) return { safeShutter: none, shutterSpeeds: none };
   const safeShutter = angles.map((angle) => formatNumber(roundHalfUp(angle, 1))).join(", ");
-  const speeds = angles.map(
-    (angle) => `1/${formatNumber(roundHalfUp((FULL_TURN_DEG * fps) / angle, 1))}`,
-  );
+  const speedTexts = speeds.map((speed) => `1/${formatNumber(roundHalfUp(speed, 1))}`);
   return {
     safeShutter: safeShutter + DEGREE_SUFFIX,
-    shutterSpeeds: `${speeds.join(", ")} ${frameRateInput?.calcUnit ?? ""}`,
+    shutterSpeeds: `${speedTexts.join(", ")} ${frameRateInput?.calcUnit ?? ""}`,
   };
 }
 
-/** Writes the chosen frequency and frame rate back as the section's defaults. */
+/**
+ * Writes the chosen frequency and frame rate back as the section's defaults; a value that is
+ * not a number (or infinite) leaves the stored default as it was.
+ */
 export function updateFlickerFreeDefaults(
   toolData: FlickerFreeSection,
   inputs: InputRecord[],
 ): FlickerFreeSection {
-  const frequency = findInput(inputs, "powerFrequency")?.value;
-  const frameRate = findInput(inputs, "frameRate")?.value;
-  if (isScalar(frameRate)) toolData.fps.value = frameRate;
-  if (isScalar(frequency)) {
+  const frequency = storableValue(findInput(inputs, "powerFrequency"));
+  const frameRate = storableValue(findInput(inputs, "frameRate"));
+  if (frameRate !== undefined) toolData.fps.value = frameRate;
+  if (frequency !== undefined) {
     for (const entry of toolData.frequencies) entry.selected = valuesMatch(entry.value, frequency);
   }
   return toolData;

@@ -96,6 +96,13 @@ describe("panningSpeedCalculations", () => {
     { case: "a focal length without digits", focal: "mm", fps: 24, angle: 90 },
     { case: "an angle of 0", focal: 50, fps: 24, angle: 0 },
     { case: "an angle without digits", focal: 50, fps: 24, angle: "abc" },
+    { case: "an angle so large that the duration overflows", focal: 50, fps: 12, angle: 1e308 },
+    {
+      case: "a focal length so long that the duration overflows",
+      focal: 1e308,
+      fps: 12,
+      angle: 360,
+    },
   ])("gives not-a-number for both results with $case", ({ focal, fps, angle }) => {
     const result = panningSpeedCalculations(inputsFor({ format: GALDOR_8K, focal, fps, angle }));
     expect(result).toEqual({ duration: Number.NaN, speed: Number.NaN });

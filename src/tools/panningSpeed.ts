@@ -4,12 +4,13 @@
  * length, frame rate and total panning angle.
  */
 import {
+  findFormat,
   readFormatValue,
   selectedFormat,
   sortFormatGroups,
   writeFormatSelection,
 } from "../engine/formatGroups";
-import { findInput, interdependentValue, scalarValue } from "../engine/inputs";
+import { findInput, interdependentValue, storableValue } from "../engine/inputs";
 import { readDecimal } from "../engine/readNumber";
 import { roundHalfUp } from "../engine/roundHalfUp";
 import type { PanningSpeedSection } from "../engine/toolData";
@@ -120,22 +121,33 @@ export function panningSpeedCalculations(
   const viewAngleDeg = DEGREES_PER_RADIAN * 2 * Math.atan(sensorWidthMm / 2 / focalLengthMm);
   const durationS = (CROSSING_TIME_S * (REFERENCE_FPS / fps) * panAngleDeg) / viewAngleDeg;
   const speedDegPerS = panAngleDeg / durationS;
+  // Extreme typed values (an angle of 1e308°, a focal length of 1e308 mm) overflow the
+  // duration to infinity, and the speed P ÷ T to 0: neither is a pan.
+  if (!(Number.isFinite(durationS) && Number.isFinite(speedDegPerS))) {
+    return { duration: Number.NaN, speed: Number.NaN };
+  }
   return {
     duration: roundHalfUp(durationS, durationS >= WHOLE_SECONDS_FROM_S ? 0 : 1),
     speed: roundHalfUp(speedDegPerS, 1),
   };
 }
 
-/** Writes the chosen format and the three slider values back as the section's defaults. */
+/**
+ * Writes the chosen format and the three slider values back as the section's defaults; a
+ * value that is not a number (or infinite), or a format the section lacks, leaves the stored
+ * default as it was.
+ */
 export function updatePanningSpeedDefaults(
   toolData: PanningSpeedSection,
   inputs: InputRecord[],
 ): PanningSpeedSection {
   const format = interdependentValue(findInput(inputs, "resolution"));
-  const focalLength = scalarValue(findInput(inputs, "focalLength"));
-  const frameRate = scalarValue(findInput(inputs, "frameRate"));
-  const panningAngle = scalarValue(findInput(inputs, "panningAngle"));
-  if (format) writeFormatSelection(toolData.resolution, format);
+  const focalLength = storableValue(findInput(inputs, "focalLength"));
+  const frameRate = storableValue(findInput(inputs, "frameRate"));
+  const panningAngle = storableValue(findInput(inputs, "panningAngle"));
+  if (format && findFormat(toolData.resolution, format)) {
+    writeFormatSelection(toolData.resolution, format);
+  }
   if (focalLength !== undefined) toolData.focal.value = focalLength;
   if (frameRate !== undefined) toolData.fps.value = frameRate;
   if (panningAngle !== undefined) toolData.angle.value = panningAngle;

@@ -376,6 +376,23 @@ describe("recordingTimeCalculations", () => {
     );
   });
 
+  it.each([
+    {
+      typed: "a usable space of 1.7e308 GB",
+      id: "usableSpace",
+      value: 1.7e308,
+      want: { averageDataRate: 187.2, maxRecordingTime: Number.NaN },
+    },
+    {
+      typed: "a frame rate of 1e308",
+      id: "frameRate",
+      value: 1e308,
+      want: { averageDataRate: Number.NaN, maxRecordingTime: 0 },
+    },
+  ])("answers not-a-number rather than infinity for $typed", ({ id, value, want }) => {
+    expect(recordingTimeCalculations(withValue(defaultInputs(), id, value))).toEqual(want);
+  });
+
   it("answers 0 for both results when its inputs are missing", () => {
     expect(recordingTimeCalculations([])).toEqual({ averageDataRate: 0, maxRecordingTime: 0 });
   });
@@ -558,6 +575,13 @@ describe("state-change methods", () => {
     ]);
     expect(after.map((input) => input.id)).toEqual(start.map((input) => input.id));
     expect(findInput(after, "usableSpace")).toEqual(findInput(start, "usableSpace"));
+  });
+
+  it("settle the KELTA ONE's pickers when its switch is flipped, leaving it off", () => {
+    const inputs = withValue(apply(defaultInputs(), [["camera", KELTA_ONE]]), "resolution", "0.0");
+    const flipped = onChangeBivex("Bivex enabled?", true, deepCopy(inputs));
+    expect(unrecordable(flipped)).toEqual([]);
+    expect(valuesById(flipped)).toMatchObject({ resolution: "4.5K WS", bivex: false });
   });
 
   it("leave the KELTA ONE's inputs and results unchanged when its switch is flipped", () => {

@@ -4,7 +4,7 @@
  * medium. A change of camera, format, frame rate, medium or Bivex reshapes the other pickers
  * to what the camera can record. Formulas, rules and a worked example: docs/recording-time.md.
  */
-import { findInput, scalarValue } from "../engine/inputs";
+import { findInput, scalarValue, storableValue } from "../engine/inputs";
 import { readDecimal } from "../engine/readNumber";
 import { roundHalfUp } from "../engine/roundHalfUp";
 import type { RecordingTimeSection } from "../engine/toolData";
@@ -125,7 +125,8 @@ export function recordingTimeInitialState(
 
 /**
  * Returns the average data rate in MB/s (one decimal; two below 1 MB/s) and the typical maximum
- * recording time in minutes (whole from 10 up; one decimal below); 0 when a setting is unreadable.
+ * recording time in minutes (whole from 10 up; one decimal below); 0 when a setting is
+ * unreadable, and not-a-number when a typed value is so large that the result overflows.
  */
 export function recordingTimeCalculations(inputs: InputRecord[]): RecordingTimeResults {
   const camera = chosenCamera(inputs);
@@ -141,15 +142,17 @@ export function recordingTimeCalculations(inputs: InputRecord[]): RecordingTimeR
   const usableGB = readDecimal(scalarValue(findInput(inputs, USABLE_SPACE_INPUT_ID)));
   const minutes = recordingMinutes(usableGB, rateMBps);
   return {
-    averageDataRate: roundHalfUp(rateMBps, rateMBps < FINE_RATE_BELOW_MBPS ? 2 : 1),
-    maxRecordingTime: roundHalfUp(minutes, minutes < WHOLE_MINUTES_FROM ? 1 : 0),
+    averageDataRate: finiteOrNaN(roundHalfUp(rateMBps, rateMBps < FINE_RATE_BELOW_MBPS ? 2 : 1)),
+    maxRecordingTime: finiteOrNaN(roundHalfUp(minutes, minutes < WHOLE_MINUTES_FROM ? 1 : 0)),
   };
 }
 
 /**
  * Writes the inputs back as the section's defaults: the chosen camera, its format in its own
  * table, the frame rate, Bivex, the KELTACODE (the KELTA ONE's in its own list), the medium
- * among those of the camera, and the usable space. Returns the section it was given.
+ * among those of the camera, and the usable space. A choice that matches no entry, or a usable
+ * space that is not a number (or infinite), leaves the stored default as it was. Returns the
+ * section it was given.
  */
 export function updateRecordingTimeDefaults(
   toolData: RecordingTimeSection,
@@ -173,7 +176,7 @@ export function updateRecordingTimeDefaults(
   }
   markChosen(toolData.fpsValues, chosen(FRAME_RATE_INPUT_ID), (entry) => entry.value);
   toolData.bivexEnabled = findInput(inputs, BIVEX_INPUT_ID)?.value === true;
-  const usableSpace = chosen(USABLE_SPACE_INPUT_ID);
+  const usableSpace = storableValue(findInput(inputs, USABLE_SPACE_INPUT_ID));
   if (usableSpace !== undefined) toolData.usableSpace.value = usableSpace;
   return toolData;
 }
@@ -221,7 +224,8 @@ export function onChangeRecordingTimeMag(value: InputValue, inputs: InputRecord[
 
 /**
  * Turns Bivex on or off: two exposures a frame halve the frame rates offered and double the
- * data rate. On a camera without Bivex (the KELTA ONE) the inputs come back unchanged.
+ * data rate. On a camera without Bivex (the KELTA ONE) the switch stays off and the settled
+ * inputs come back as they were.
  */
 export function onChangeBivex(
   _title: string,
@@ -229,8 +233,15 @@ export function onChangeBivex(
   inputs: InputRecord[],
 ): InputRecord[] {
   const camera = chosenCamera(inputs);
-  if (!supportsBivex(camera)) return inputs;
-  return resettle(inputs, camera, (wishes) => ({ ...wishes, bivex: value === true }));
+  // Settled in either case, so that every picker holds one of its choices afterwards.
+  return resettle(inputs, camera, (wishes) => ({
+    ...wishes,
+    bivex: supportsBivex(camera) && value === true,
+  }));
+}
+
+function finiteOrNaN(value: number): number {
+  return Number.isFinite(value) ? value : Number.NaN;
 }
 
 function picker(id: string, title: string, selectLabel: string): InputRecord {
