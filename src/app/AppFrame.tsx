@@ -1,10 +1,11 @@
-import { useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import { AlertDialog } from "../components/AlertDialog";
 import { OverlayHostContext, type OverlayHost } from "../components/overlayHost";
-import { appWindow, deviceKind, isDesktop } from "../engine/screenMetrics";
+import { appWindow, isDesktop } from "../engine/screenMetrics";
 import type { AlertCenter } from "./alertCenter";
+import { useAppSelector } from "./hooks";
 import type { NavigationStack } from "./navigation/navigationStack";
-import "./AppFrame.css";
+import styles from "./AppFrame.module.css";
 
 interface AppFrameProps {
   stack: NavigationStack;
@@ -23,20 +24,25 @@ export function AppFrame({ stack, alerts, children }: AppFrameProps) {
     pushBackAction: (close) => stack.pushBackAction(close),
   }));
   const pending = useSyncExternalStore(alerts.subscribe, alerts.getAlerts);
+  const darkModeEnabled = useAppSelector((state) => state.darkModeState.darkModeEnabled);
+  useEffect(() => {
+    // The stylesheets pick the colours of the current mode by the root's theme.
+    document.documentElement.dataset.theme = darkModeEnabled ? "dark" : "light";
+  }, [darkModeEnabled]);
   const alert = pending[0];
   const style = useMemo(
     () => (isDesktop ? { width: appWindow.width, height: appWindow.height } : undefined),
     [],
   );
   return (
-    <div className={`app-window${isDesktop ? " app-window--desktop" : ""}`}>
+    <div className={`${styles.window}${isDesktop ? ` ${styles.windowDesktop}` : ""}`}>
       <div
         ref={frame}
-        className={`app-frame app-frame--${deviceKind}${isDesktop ? " app-frame--desktop" : ""}`}
+        className={`${styles.frame}${isDesktop ? ` ${styles.frameDesktop}` : ""}`}
         style={style}
       >
         <OverlayHostContext.Provider value={host}>
-          <div className="app-frame__screens" inert={alert !== undefined}>
+          <div className={styles.screens} inert={alert !== undefined}>
             {children}
           </div>
           {alert && (

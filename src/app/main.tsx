@@ -3,7 +3,7 @@ import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
 import { installAlertPort } from "../engine/alerts";
 import { systemClock } from "../engine/clock";
-import { deviceKind, isDesktop } from "../engine/screenMetrics";
+import { deviceKind, isDesktop, isSmallDevice } from "../engine/screenMetrics";
 import { analyticsRecorder, createAnalyticsClient } from "../platform/analytics";
 import { subscribeAppState } from "../platform/appState";
 import { browserHistory } from "../platform/browserHistory";
@@ -21,12 +21,21 @@ import { createDataSync } from "./dataSync";
 import { createNavigationStack } from "./navigation/navigationStack";
 import { Navigator } from "./navigation/Navigator";
 import { createPersistence } from "./persistence";
+import { presentation } from "./presentation";
 import { registerScreens } from "./screens";
 import { AppServicesProvider, type AppServices } from "./services";
 import { startUpOnce } from "./startUpOnce";
 import { createAppStore } from "./store";
+import { applyTheme } from "./theme";
 import { versionText } from "./versionText";
 import "./global.css";
+
+applyTheme(document.documentElement, {
+  theme: "dark",
+  platform: presentation,
+  device: deviceKind,
+  size: isSmallDevice ? "small" : "regular",
+});
 
 const persistence = createPersistence(capacitorKeyValueStore);
 const store = createAppStore(undefined, { persistence });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { toolRegistry } from "../engine/registry";
-import { colors, icons, images, isSmallDevice, screen } from "./theme";
+import { applyTheme, colors, icons, images, isSmallDevice, screen } from "./theme";
 
 describe("theme", () => {
   it("has the eleven palette colours as hex texts", () => {
@@ -22,5 +22,26 @@ describe("theme", () => {
   it("measures as a phone 360 x 740 where there is no window", () => {
     expect(screen).toEqual({ width: 360, height: 740 });
     expect(isSmallDevice).toBe(true);
+  });
+});
+
+describe("applyTheme", () => {
+  it("sets the palette, the faces and the root attributes", () => {
+    const attributes = new Map<string, string>();
+    const properties = new Map<string, string>();
+    const root = {
+      style: { setProperty: (name: string, value: string) => properties.set(name, value) },
+      setAttribute: (name: string, value: string) => attributes.set(name, value),
+    } as unknown as HTMLElement;
+    applyTheme(root, { theme: "dark", platform: "ios", device: "tablet", size: "regular" });
+    expect(properties.get("--color-jet")).toBe("#222222");
+    expect(properties.get("--font-display")).toContain("Barlow Condensed");
+    expect(properties.get("--font-text-light-weight")).toBe("300");
+    expect(Object.fromEntries(attributes)).toEqual({
+      "data-theme": "dark",
+      "data-platform": "ios",
+      "data-device": "tablet",
+      "data-size": "regular",
+    });
   });
 });

@@ -101,3 +101,35 @@ export const images = {
   xIcon: closeIcon,
   cropFactorImage: cropScene,
 } as const;
+
+/** The CSS custom property of each face. */
+const FACE_PROPERTIES: Record<FontFace, string> = {
+  [DISPLAY_FACE]: "--font-display",
+  [TEXT_FACE]: "--font-text",
+  [TEXT_LIGHT_FACE]: "--font-text-light",
+};
+
+/** What the stylesheets choose their colours and sizes by, set as attributes of the app root. */
+export interface RootAttributes {
+  theme: "dark" | "light";
+  platform: "ios" | "android";
+  device: "phone" | "tablet";
+  /** "small" on phones narrower than 365 at start, "regular" otherwise. */
+  size: "small" | "regular";
+}
+
+/**
+ * Sets the palette (`--color-jet`, ...), the faces (`--font-display`, with `-weight`) and the
+ * root attributes (`data-theme`, `data-platform`, `data-device`, `data-size`) on `root`, from
+ * which every stylesheet of the app picks its colours, faces and sizes.
+ */
+export function applyTheme(root: HTMLElement, attributes: RootAttributes): void {
+  for (const [name, value] of Object.entries(colors))
+    root.style.setProperty(`--color-${name}`, value);
+  for (const [face, property] of Object.entries(FACE_PROPERTIES)) {
+    const { fontFamily, fontWeight } = fontStyles[face as FontFace];
+    root.style.setProperty(property, fontFamily);
+    root.style.setProperty(`${property}-weight`, String(fontWeight));
+  }
+  for (const [name, value] of Object.entries(attributes)) root.setAttribute(`data-${name}`, value);
+}

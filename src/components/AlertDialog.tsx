@@ -1,6 +1,5 @@
 import { useEffect, useId, useRef } from "react";
-import { colors, DISPLAY_FACE, fontStyles, TEXT_FACE } from "../app/theme";
-import "./AlertDialog.css";
+import styles from "./AlertDialog.module.css";
 
 interface AlertDialogProps {
   title: string;
@@ -24,31 +23,24 @@ export function AlertDialog({ title, message, dismissLabel, onDismiss }: AlertDi
     return () => previous?.focus?.();
   }, []);
   return (
-    <div className="alert-dialog__backdrop">
+    <div className={styles.backdrop}>
       <div
         role="alertdialog"
         aria-modal="true"
         aria-labelledby={titleId}
         aria-describedby={messageId}
-        className="alert-dialog"
-        style={{ background: colors.white, color: colors.oil }}
+        className={styles.dialog}
         onKeyDown={(event) => {
           if (event.key === "Escape") onDismiss();
         }}
       >
-        <h2 id={titleId} className="alert-dialog__title" style={fontStyles[DISPLAY_FACE]}>
+        <h2 id={titleId} className={styles.title}>
           {title}
         </h2>
-        <p id={messageId} className="alert-dialog__message" style={fontStyles[TEXT_FACE]}>
+        <p id={messageId} className={styles.message}>
           {message}
         </p>
-        <button
-          ref={button}
-          type="button"
-          className="alert-dialog__button"
-          style={{ ...fontStyles[DISPLAY_FACE], color: colors.red }}
-          onClick={onDismiss}
-        >
+        <button ref={button} type="button" className={styles.button} onClick={onDismiss}>
           {dismissLabel}
         </button>
       </div>

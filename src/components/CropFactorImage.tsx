@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { colors, images } from "../app/theme";
+import { images } from "../app/theme";
 import type { SimulatorGeometry, Size } from "../engine/toolModel";
 import {
   simulatorLayers,
@@ -7,7 +7,7 @@ import {
   type FrameBox,
   type OuterMasks,
 } from "./simulatorLayers";
-import "./CropFactorImage.css";
+import styles from "./CropFactorImage.module.css";
 
 export interface CropFactorImageProps {
   /** The simulator geometry of the crop-factor results. */
@@ -21,9 +21,9 @@ export interface CropFactorImageProps {
 export function CropFactorImage({ results }: CropFactorImageProps) {
   const layers = simulatorLayers(results);
   return (
-    <div className="crop-factor-image" style={{ minHeight: layers.union.height }}>
+    <div className={styles.area} style={{ minHeight: layers.union.height }}>
       <img
-        className="crop-factor-image__layer crop-factor-image__photograph"
+        className={`${styles.layer} ${styles.photograph}`}
         src={images.cropFactorImage}
         alt="Crop Factor Image"
         width={layers.photograph.width}
@@ -33,29 +33,29 @@ export function CropFactorImage({ results }: CropFactorImageProps) {
       />
       {layers.cornerMasks && <CornerMaskLayer masks={layers.cornerMasks} />}
       <OuterMaskLayer masks={layers.outerMasks} />
-      <FrameLayer frame={layers.referenceFrame} color={colors.white} />
-      <FrameLayer frame={layers.veil} color={colors.white} veiled />
-      <FrameLayer frame={layers.sensorFrame} color={colors.red} />
+      <FrameLayer frame={layers.referenceFrame} kind="reference" />
+      <FrameLayer frame={layers.veil} kind="veil" />
+      <FrameLayer frame={layers.sensorFrame} kind="sensor" />
     </div>
   );
 }
 
 function CornerMaskLayer({ masks }: { masks: CornerMasks }) {
   const row = (blockOffset: number) => (
-    <div className="crop-factor-image__row" style={{ height: masks.rowHeight }}>
+    <div className={styles.row} style={{ height: masks.rowHeight }}>
       <Block size={masks.block} offset={blockOffset} />
-      <div className="crop-factor-image__fixed" style={{ width: masks.gapWidth }} />
+      <div className={styles.fixed} style={{ width: masks.gapWidth }} />
       <Block size={masks.block} offset={blockOffset} />
     </div>
   );
   return (
     <div
       aria-hidden="true"
-      className="crop-factor-image__layer crop-factor-image__column"
+      className={`${styles.layer} ${styles.column}`}
       style={boxSize(masks.box)}
     >
       {row(masks.topRowBlockOffset)}
-      <div className="crop-factor-image__fixed" style={boxSize(masks.middle)} />
+      <div className={styles.fixed} style={boxSize(masks.middle)} />
       {row(masks.bottomRowBlockOffset)}
     </div>
   );
@@ -64,14 +64,11 @@ function CornerMaskLayer({ masks }: { masks: CornerMasks }) {
 function OuterMaskLayer({ masks }: { masks: OuterMasks }) {
   const band = <Block size={{ width: masks.width, height: masks.bandHeight }} offset={0} />;
   return (
-    <div aria-hidden="true" className="crop-factor-image__layer crop-factor-image__column">
+    <div aria-hidden="true" className={`${styles.layer} ${styles.column}`}>
       {band}
-      <div
-        className="crop-factor-image__row"
-        style={{ width: masks.width, height: masks.windowBandHeight }}
-      >
+      <div className={styles.row} style={{ width: masks.width, height: masks.windowBandHeight }}>
         <Block size={{ width: masks.sideWidth, height: masks.windowBandHeight }} offset={0} />
-        <div className="crop-factor-image__fixed" style={{ width: masks.windowWidth }} />
+        <div className={styles.fixed} style={{ width: masks.windowWidth }} />
         <Block size={{ width: masks.sideWidth, height: masks.windowBandHeight }} offset={0} />
       </div>
       {band}
@@ -82,31 +79,25 @@ function OuterMaskLayer({ masks }: { masks: OuterMasks }) {
 function Block({ size, offset }: { size: Size; offset: number }) {
   return (
     <div
-      className="crop-factor-image__fixed"
-      style={{ ...boxSize(size), marginTop: offset, background: colors.jet }}
+      className={`${styles.fixed} ${styles.mask}`}
+      style={{ ...boxSize(size), marginTop: offset }}
     />
   );
 }
 
-function FrameLayer({
-  frame,
-  color,
-  veiled = false,
-}: {
-  frame: FrameBox;
-  color: string;
-  veiled?: boolean;
-}) {
+/** Which frame a frame layer draws; the stylesheet gives each its colour. */
+type FrameKind = "reference" | "veil" | "sensor";
+
+function FrameLayer({ frame, kind }: { frame: FrameBox; kind: FrameKind }) {
   const { top, right, bottom, left } = frame.borders;
   return (
     <div
       aria-hidden="true"
-      className="crop-factor-image__layer crop-factor-image__frame"
+      className={`${styles.layer} ${styles.frame}`}
+      data-kind={kind}
       style={{
         ...boxSize(frame.size),
-        borderColor: color,
         borderWidth: `${top}px ${right}px ${bottom}px ${left}px`,
-        opacity: veiled ? 0.5 : undefined,
       }}
     />
   );

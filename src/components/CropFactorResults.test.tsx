@@ -1,26 +1,11 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { OutputRecord } from "../engine/toolModel";
 import type { Presentation } from "./controlTypes";
 import { CropFactorResults } from "./CropFactorResults";
+import { CROP_FACTOR_RESULTS } from "./testFixtures";
 
 afterEach(cleanup);
-
-const RESULTS: OutputRecord[] = [
-  { id: "cropFactor", title: "Crop Factor", value: 0.93, unit: "x" },
-  { id: "equiFocalLength", title: "Equivalent Focal Length", value: 22.4, unit: "mm" },
-  { id: "frameDimensions", title: "Frame Dimensions", value: "40.96x21.6", unit: "mm" },
-  { id: "imageResolution", title: "Image Resolution", value: "8192x4320", unit: "pixels" },
-  {
-    id: "simulator",
-    value: {
-      topImage: { width: 340, height: 180 },
-      bottomImage: { width: 298, height: 200 },
-      backgroundImage: { width: 438, height: 292 },
-    },
-  },
-];
 
 function renderResults({
   presentation = "android",
@@ -34,7 +19,7 @@ function renderResults({
   return render(
     <CropFactorResults
       selectedToolID="cropFactor"
-      results={RESULTS}
+      results={CROP_FACTOR_RESULTS}
       resultsAreMultiline={false}
       cropFactorSections={sections}
       presentation={presentation}
@@ -102,7 +87,7 @@ describe("CropFactorResults", () => {
     rerender(
       <CropFactorResults
         selectedToolID="cropFactor"
-        results={RESULTS}
+        results={CROP_FACTOR_RESULTS}
         resultsAreMultiline={false}
         cropFactorSections={["Simulateur", "Résultats"]}
         presentation="android"
@@ -130,7 +115,7 @@ describe("CropFactorResults", () => {
     render(
       <CropFactorResults
         selectedToolID="cropFactor"
-        results={RESULTS.slice(0, 4)}
+        results={CROP_FACTOR_RESULTS.slice(0, 4)}
         resultsAreMultiline={false}
         cropFactorSections={["Simulator", "Results"]}
         presentation="android"

@@ -1,13 +1,13 @@
 import { useId, useState } from "react";
-import { colors, screen } from "../app/theme";
+import { screen } from "../app/theme";
 import type { OutputRecord } from "../engine/toolModel";
 import type { Presentation } from "./controlTypes";
 import { CropFactorImage } from "./CropFactorImage";
+import styles from "./CropFactorResults.module.css";
 import { ResultsList } from "./ResultsList";
 import { listedResults, SIMULATOR_OUTPUT_ID } from "./resultText";
 import { SectionSwitcher } from "./SectionSwitcher";
 import { segmentName } from "./segmentName";
-import "./CropFactorResults.css";
 
 export interface CropFactorResultsProps {
   selectedToolID: string;
@@ -21,9 +21,13 @@ export interface CropFactorResultsProps {
 }
 
 const SIMULATOR_SECTION = 0;
-// The segmented control takes four fifths of the screen width, centred.
+// The segmented control takes four fifths of the screen width, centred; the tab bar ignores it.
 const SEGMENTED_WIDTH_SHARE = 0.8;
-const TAB_BAR_COLORS = { current: colors.ghost, other: colors.warm, indicator: colors.ghost };
+const TAB_BAR_COLORS = {
+  current: "var(--color-ghost)",
+  other: "var(--color-warm)",
+  indicator: "var(--color-ghost)",
+};
 
 /**
  * The crop-factor result area: the simulator picture or the list of the other results above a
@@ -52,18 +56,18 @@ export function CropFactorResults({
   };
 
   return (
-    <div className="crop-factor-results">
+    <div className={styles.root}>
       <div
         role="tabpanel"
         id={panelId}
         aria-label={sections[selectedIndex === SIMULATOR_SECTION ? 0 : 1]}
-        className="crop-factor-results__section"
+        className={styles.section}
       >
         {selectedIndex === SIMULATOR_SECTION ? (
           typeof simulator === "object" && <CropFactorImage results={simulator} />
         ) : (
-          <div className="crop-factor-results__scroller">
-            <div className="crop-factor-results__list">
+          <div className={styles.scroller}>
+            <div className={styles.list}>
               <ResultsList
                 results={listedResults(results)}
                 selectedToolID={selectedToolID}
@@ -74,16 +78,16 @@ export function CropFactorResults({
           </div>
         )}
       </div>
-      <div className="crop-factor-results__switcher">
+      <div className={styles.switcher}>
         <SectionSwitcher
           labels={sections}
           selectedIndex={selectedIndex}
           onSelect={selectSection}
           presentation={presentation}
           colors={TAB_BAR_COLORS}
-          tint={colors.snow}
-          background={colors.jet}
-          width={presentation === "ios" ? SEGMENTED_WIDTH_SHARE * screen.width : undefined}
+          tint="var(--color-snow)"
+          background="var(--color-jet)"
+          width={SEGMENTED_WIDTH_SHARE * screen.width}
           label="Result sections"
           panelId={panelId}
         />

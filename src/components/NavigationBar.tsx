@@ -1,5 +1,6 @@
-import { DISPLAY_FACE, fontStyles, images } from "../app/theme";
-import "./NavigationBar.css";
+import type { CSSProperties } from "react";
+import { images } from "../app/theme";
+import styles from "./NavigationBar.module.css";
 
 /** A button at the right end of the bar. */
 export interface NavigationBarButton {
@@ -14,6 +15,7 @@ interface NavigationBarProps {
   titleId?: string;
   backButton: boolean;
   rightButtons: readonly NavigationBarButton[];
+  /** The bar's colours, as its screen sets them. */
   background: string;
   textColor: string;
   buttonColor: string;
@@ -24,42 +26,47 @@ interface NavigationBarProps {
 
 /** The navigation bar of a pushed screen: a back button, the title and buttons at the right. */
 export function NavigationBar(props: NavigationBarProps) {
-  const { title, backButton, rightButtons, background, textColor, buttonColor, onPress } = props;
-  const tinted = (icon: string) => ({ backgroundColor: buttonColor, maskImage: `url("${icon}")` });
+  const { title, backButton, rightButtons, onPress } = props;
+  const colours = {
+    "--bar-background": props.background,
+    "--bar-text": props.textColor,
+    "--bar-button": props.buttonColor,
+  } as CSSProperties;
+  const icon = (url: string) => ({ maskImage: `url("${url}")` });
   return (
     <header
-      className={`navigation-bar${props.bottomBorder ? " navigation-bar--border" : ""}`}
-      style={{ background, color: textColor }}
+      className={`${styles.bar}${props.bottomBorder ? ` ${styles.bordered}` : ""}`}
+      style={colours}
     >
-      <div className="navigation-bar__side">
+      <div className={styles.side}>
         {backButton && (
           <button
             type="button"
-            className="navigation-bar__button"
+            className={styles.button}
             aria-label="Back"
             onClick={() => onPress("back")}
           >
             <span
-              className="navigation-bar__icon navigation-bar__icon--back"
+              className={`${styles.icon} ${styles.backIcon}`}
               aria-hidden="true"
-              style={tinted(images.dropdownArrow)}
+              style={icon(images.dropdownArrow)}
             />
           </button>
         )}
       </div>
-      <h1 id={props.titleId} className="navigation-bar__title" style={fontStyles[DISPLAY_FACE]}>
+      <h1 id={props.titleId} className={styles.title}>
         {title}
       </h1>
-      <div className="navigation-bar__side navigation-bar__side--right">
+      <div className={`${styles.side} ${styles.right}`}>
         {rightButtons.map((button) => (
           <button
             key={button.id}
             type="button"
-            className="navigation-bar__button"
+            className={styles.button}
             aria-label={button.label}
             onClick={() => onPress(button.id)}
           >
-            <span className="navigation-bar__icon" aria-hidden="true" style={tinted(button.icon)} />
+            <span className={styles.icon} aria-hidden="true" style={icon(button.icon)} />
           </button>
         ))}
       </div>

@@ -2,37 +2,11 @@
 import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ComponentProps } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { FormatGroup, PickerEntry } from "../engine/toolModel";
 import { OverlayHostContext, type OverlayHost } from "./overlayHost";
 import { PickerModal } from "./PickerModal";
+import { APERTURES, FOCUS_DISTANCES, FORMAT_GROUPS } from "./testFixtures";
 
 afterEach(cleanup);
-
-function entry(label: string, value: number | string): PickerEntry {
-  return { label, value, selected: false };
-}
-
-const apertures = [entry("f/1.4", 1.4), entry("f/2", 2), entry("f/2.8", 2.8)];
-const focus = {
-  columnOne: [entry("1", 1), entry("1.5", "1.5"), entry("2", 2)],
-  columnTwo: [entry("m", 1), entry("ft", 3.28)],
-};
-const groups: FormatGroup[] = [
-  {
-    id: "alexa35",
-    label: "ARRI ALEXA 35",
-    selected: true,
-    sortOrder: 1,
-    value: [entry("4.6K 3:2 Open Gate", "27.99,19.22"), entry("4K 16:9", "24.88,14")],
-  },
-  {
-    id: "super16",
-    label: "Super 16 mm film",
-    selected: false,
-    sortOrder: 2,
-    value: [entry(" ", "12.52,7.41")],
-  },
-];
 
 type Props = ComponentProps<typeof PickerModal>;
 
@@ -41,7 +15,7 @@ function sheetProps(overrides: Partial<Props> = {}): Props {
     title: "Lens Aperture",
     id: "lensAperture",
     pickerVisible: true,
-    data: apertures,
+    data: APERTURES,
     dismissModal: vi.fn(),
     onValueChange: vi.fn(),
     value: 2,
@@ -133,7 +107,7 @@ describe("PickerModal", () => {
     const props = sheetProps({
       title: "Focus Distance",
       id: "focalDistance",
-      data: focus,
+      data: FOCUS_DISTANCES,
       inputType: "doublePicker",
       value: { columnOne: "1.5", columnTwo: 1 },
     });
@@ -160,9 +134,9 @@ describe("PickerModal", () => {
     const props = sheetProps({
       title: "Resolution Setting",
       id: "resolutionSetting",
-      data: groups,
+      data: FORMAT_GROUPS,
       inputType: "interdependentPicker",
-      value: { parentPickerID: "alexa35", childPickerValue: "24.88,14" },
+      value: { parentPickerID: "keltaGaldor", childPickerValue: "24.88,14" },
     });
     render(<PickerModal {...props} />);
     const formats = screen.getByRole("listbox", { name: "Resolution Setting (2)" });
@@ -182,7 +156,7 @@ describe("PickerModal", () => {
     fireEvent.click(within(formats).getByRole("option", { name: "4.6K 3:2 Open Gate" }));
     expect(props.onValueChange).toHaveBeenLastCalledWith(
       "Resolution Setting",
-      { parentPickerID: "alexa35", childPickerValue: "27.99,19.22" },
+      { parentPickerID: "keltaGaldor", childPickerValue: "27.99,19.22" },
       "resolutionSetting",
     );
   });
@@ -190,9 +164,9 @@ describe("PickerModal", () => {
   it("shows the chosen group's formats after a new value arrives", () => {
     const props = sheetProps({
       title: "Resolution Setting",
-      data: groups,
+      data: FORMAT_GROUPS,
       inputType: "interdependentPicker",
-      value: { parentPickerID: "alexa35", childPickerValue: "24.88,14" },
+      value: { parentPickerID: "keltaGaldor", childPickerValue: "24.88,14" },
     });
     const { rerender } = render(<PickerModal {...props} />);
     rerender(

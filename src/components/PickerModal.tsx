@@ -1,6 +1,6 @@
-import { useEffect, useId, useMemo, useRef, type CSSProperties, type KeyboardEvent } from "react";
+import { useEffect, useId, useMemo, useRef, type KeyboardEvent } from "react";
 import { createPortal } from "react-dom";
-import { colors, DISPLAY_FACE, fontStyles, images, TEXT_FACE } from "../app/theme";
+import { images } from "../app/theme";
 import type { InputType, InputValue } from "../engine/toolModel";
 import type { ValueChangeHandler } from "./controlTypes";
 import { useBackAction, useOverlayHost } from "./overlayHost";
@@ -8,7 +8,7 @@ import type { PickerData } from "./pickerData";
 import { isPickerSheetShown, pickerSheetHeight } from "./pickerSheet";
 import { pickerWheels } from "./pickerWheels";
 import { WheelColumn } from "./WheelColumn";
-import "./PickerModal.css";
+import styles from "./PickerModal.module.css";
 
 /** What sheet buttons and wheels can take focus, in tab order. */
 const FOCUSABLE = "button, [tabindex='0']";
@@ -92,45 +92,34 @@ export function PickerModal({
 
   if (!shown) return null;
 
-  const textColor = darkModeEnabled ? colors.snow : colors.oil;
-  const sheetStyle = {
-    height: pickerSheetHeight(height),
-    width: pickerModalWidth > 0 ? pickerModalWidth : undefined,
-    backgroundColor: darkModeEnabled ? colors.oil : colors.snow,
-    color: textColor,
-    "--picker-modal-ring": textColor,
-  } as CSSProperties;
-
   return createPortal(
-    <div className="picker-modal">
-      <div className="picker-modal__backdrop" aria-hidden="true" onClick={dismissModal} />
+    <div className={styles.root} data-theme={darkModeEnabled ? "dark" : "light"}>
+      <div className={styles.backdrop} aria-hidden="true" onClick={dismissModal} />
       <div
         ref={sheetRef}
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}
-        className="picker-modal__sheet"
-        style={sheetStyle}
+        className={styles.sheet}
+        style={{
+          height: pickerSheetHeight(height),
+          width: pickerModalWidth > 0 ? pickerModalWidth : undefined,
+        }}
         onKeyDown={keepTabInside}
       >
-        <div className="picker-modal__top">
-          <h2 id={titleId} className="picker-modal__title" style={fontStyles[TEXT_FACE]}>
+        <div className={styles.top}>
+          <h2 id={titleId} className={styles.title}>
             {title}
           </h2>
-          <button
-            type="button"
-            className="picker-modal__close"
-            aria-label="Close"
-            onClick={dismissModal}
-          >
+          <button type="button" className={styles.close} aria-label="Close" onClick={dismissModal}>
             <span
-              className="picker-modal__close-icon"
+              className={styles.closeIcon}
               aria-hidden="true"
-              style={{ backgroundColor: textColor, maskImage: `url("${images.xIcon}")` }}
+              style={{ maskImage: `url("${images.xIcon}")` }}
             />
           </button>
         </div>
-        <div className="picker-modal__wheels">
+        <div className={styles.wheels}>
           {wheels.map((wheel, index) => (
             <WheelColumn
               key={`${id}-${index}`}
@@ -142,17 +131,8 @@ export function PickerModal({
             />
           ))}
         </div>
-        <div className="picker-modal__bottom">
-          <button
-            type="button"
-            className="picker-modal__confirm"
-            style={{
-              ...fontStyles[DISPLAY_FACE],
-              backgroundColor: colors.red,
-              color: colors.white,
-            }}
-            onClick={dismissModal}
-          >
+        <div className={styles.bottom}>
+          <button type="button" className={styles.confirm} onClick={dismissModal}>
             {selectLabel}
           </button>
         </div>

@@ -1,25 +1,10 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import type { OutputRecord } from "../engine/toolModel";
 import { ResultsList } from "./ResultsList";
+import { CROP_FACTOR_RESULTS } from "./testFixtures";
 
 afterEach(cleanup);
-
-const CROP_FACTOR_RESULTS: OutputRecord[] = [
-  { id: "cropFactor", title: "Crop Factor", value: 0.93, unit: "x" },
-  { id: "equiFocalLength", title: "Equivalent Focal Length", value: 22.4, unit: "mm" },
-  { id: "frameDimensions", title: "Frame Dimensions", value: "40.96x21.6", unit: "mm" },
-  { id: "imageResolution", title: "Image Resolution", value: "8192x4320", unit: "pixels" },
-  {
-    id: "simulator",
-    value: {
-      topImage: { width: 340, height: 180 },
-      bottomImage: { width: 298, height: 200 },
-      backgroundImage: { width: 438, height: 292 },
-    },
-  },
-];
 
 function rowTexts(listName = "Results"): (string | null)[] {
   const list = screen.getByRole("list", { name: listName });
@@ -102,6 +87,22 @@ describe("ResultsList", () => {
       />,
     );
     expect(rowTexts("Résultats")).toHaveLength(4);
+  });
+
+  it.each([
+    { tool: "flickerFree", multiline: true, want: { layout: "multiline", valueSize: "medium" } },
+    { tool: "exposure", multiline: false, want: { layout: "singleLine", valueSize: "large" } },
+  ])("tells its stylesheet the layout and the value size of $tool", ({ tool, multiline, want }) => {
+    render(
+      <ResultsList
+        results={CROP_FACTOR_RESULTS.slice(0, 1)}
+        selectedToolID={tool}
+        resultsAreMultiline={multiline}
+      />,
+    );
+    const list = screen.getByRole("list", { name: "Results" });
+    expect([list.dataset.layout, list.dataset.valueSize]).toEqual([want.layout, want.valueSize]);
+    expect(list.hasAttribute("data-tall-values")).toBe(tool === "flickerFree");
   });
 
   it("shows an empty list when the only output is the simulator", () => {

@@ -1,8 +1,8 @@
-import { colors, fontStyles, isSmallDevice, TEXT_FACE } from "../app/theme";
+import { isSmallDevice } from "../app/theme";
 import type { OutputRecord } from "../engine/toolModel";
+import styles from "./ResultsList.module.css";
 import { listedResults, resultLine } from "./resultText";
 import { resultTypeSize } from "./resultTypeSize";
-import "./ResultsList.css";
 
 export interface ResultsListProps {
   results: readonly OutputRecord[];
@@ -24,42 +24,31 @@ export function ResultsList({
   label = "Results",
 }: ResultsListProps) {
   const typeSize = resultTypeSize({ selectedToolID, resultsAreMultiline, isSmallDevice });
-  const layout = resultsAreMultiline ? "multiline" : "single-line";
   return (
     <ul
       role="list"
       aria-label={label}
-      className={`results-list results-list--${layout}`}
-      style={{ color: colors.white }}
+      className={styles.list}
+      data-layout={resultsAreMultiline ? "multiline" : "singleLine"}
+      data-value-size={typeSize.size}
+      data-tall-values={typeSize.tall ? "" : undefined}
     >
       {listedResults(results).map((record) => {
         const line = resultLine(record);
         return (
-          <li key={record.id} className="results-list__row">
+          <li key={record.id} className={styles.row}>
             {line.title && (
               <>
-                <span className="results-list__title" style={fontStyles[TEXT_FACE]}>
-                  {line.title}
-                </span>{" "}
+                <span className={styles.title}>{line.title}</span>{" "}
               </>
             )}
-            <span
-              className="results-list__value"
-              style={
-                typeSize.valueHeight === null ? undefined : { minHeight: typeSize.valueHeight }
-              }
-            >
-              <span
-                className="results-list__value-text"
-                style={{ ...fontStyles[typeSize.face], fontSize: typeSize.fontSize }}
-              >
+            <span className={styles.value}>
+              <span className={styles.valueText}>
                 {line.value}
                 {line.unit && (
                   <>
                     {" "}
-                    <span className="results-list__unit" style={fontStyles[TEXT_FACE]}>
-                      {line.unit}
-                    </span>
+                    <span className={styles.unit}>{line.unit}</span>
                   </>
                 )}
               </span>

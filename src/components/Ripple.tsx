@@ -6,7 +6,7 @@ import {
   type CSSProperties,
   type Ref,
 } from "react";
-import "./Ripple.css";
+import styles from "./Ripple.module.css";
 
 /** Starts ripples in a `Ripple` area. */
 export interface RippleHandle {
@@ -38,7 +38,9 @@ interface Wave {
   delayMs: number;
 }
 
-// The wave's peak opacity reaches the keyframes through a custom property.
+// The colour and the wave's peak opacity are props; they reach the stylesheet and its
+// keyframes through custom properties.
+type AreaStyle = CSSProperties & { "--ripple-color": string };
 type WaveStyle = CSSProperties & { "--ripple-opacity": number };
 
 const NO_INSETS: RippleInsets = { top: 0, right: 0, bottom: 0, left: 0 };
@@ -87,30 +89,25 @@ export function Ripple({ ref, color, opacity, durationMs, insets = NO_INSETS }: 
   );
 
   return (
-    <span
-      ref={areaRef}
-      className="ripple"
-      aria-hidden="true"
-      style={{ top: insets.top, right: insets.right, bottom: insets.bottom, left: insets.left }}
-    >
+    <span ref={areaRef} className={styles.area} aria-hidden="true" style={areaStyle(insets, color)}>
       {waves.map((wave) => (
-        <span
-          key={wave.key}
-          className="ripple__wave"
-          style={waveStyle(wave, color, opacity, durationMs)}
-        />
+        <span key={wave.key} className={styles.wave} style={waveStyle(wave, opacity, durationMs)} />
       ))}
     </span>
   );
 }
 
-function waveStyle(wave: Wave, color: string, opacity: number, durationMs: number): WaveStyle {
+function areaStyle(insets: RippleInsets, color: string): AreaStyle {
+  const { top, right, bottom, left } = insets;
+  return { top, right, bottom, left, "--ripple-color": color };
+}
+
+function waveStyle(wave: Wave, opacity: number, durationMs: number): WaveStyle {
   return {
     left: wave.x - wave.radius,
     top: wave.y - wave.radius,
     width: 2 * wave.radius,
     height: 2 * wave.radius,
-    backgroundColor: color,
     animationDuration: `${durationMs}ms`,
     animationDelay: `${wave.delayMs}ms`,
     "--ripple-opacity": opacity,

@@ -121,9 +121,26 @@ describe("SectionSwitcher", () => {
     expect(screen.getAllByRole("tab").map((tab) => tab.tabIndex)).toEqual([0, -1]);
   });
 
-  it("draws the current label and the others in their colours on Android", () => {
+  it("hands its stylesheet the colours of the current label, the others and the line on Android", () => {
     render(<Harness presentation="android" onSelect={vi.fn()} />);
-    expect(screen.getByRole("tab", { name: "Simulator" }).style.color).toBe(TAB_BAR.current);
-    expect(screen.getByRole("tab", { name: "Results" }).style.color).toBe(TAB_BAR.other);
+    const tabList = screen.getByRole("tablist", { name: "Sections" });
+    expect(tabList.dataset.platform).toBe("android");
+    expect(
+      ["--tab-current", "--tab-other", "--tab-indicator"].map((name) =>
+        tabList.style.getPropertyValue(name),
+      ),
+    ).toEqual([TAB_BAR.current, TAB_BAR.other, TAB_BAR.indicator]);
+    expect(selectedTabs()).toEqual(["Simulator"]);
+  });
+
+  it("hands its stylesheet the tint, the ground and the width of the segmented control on iOS", () => {
+    render(<Harness presentation="ios" onSelect={vi.fn()} />);
+    const tabList = screen.getByRole("tablist", { name: "Sections" });
+    expect(tabList.dataset.platform).toBe("ios");
+    expect(
+      ["--tab-tint", "--tab-background", "--segmented-width"].map((name) =>
+        tabList.style.getPropertyValue(name),
+      ),
+    ).toEqual(["#f9f9f9", "#222222", "288px"]);
   });
 });

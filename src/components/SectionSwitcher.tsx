@@ -1,7 +1,6 @@
 import { useId, useRef, type CSSProperties, type KeyboardEvent } from "react";
-import { DISPLAY_FACE, TEXT_FACE, fontStyles } from "../app/theme";
 import type { Presentation } from "./controlTypes";
-import "./SectionSwitcher.css";
+import styles from "./SectionSwitcher.module.css";
 
 /** The colours of the Android tab bar. */
 export interface TabBarColors {
@@ -32,8 +31,6 @@ export interface SectionSwitcherProps {
   /** Id of the panel that shows the current section, if there is one. */
   panelId?: string;
 }
-
-type SwitcherStyle = CSSProperties & { "--section-switcher-focus"?: string };
 
 /**
  * A row of tabs that chooses one section: a tab bar with a sliding indicator on Android, a
@@ -69,15 +66,22 @@ export function SectionSwitcher({
     choose(target);
   };
 
-  const rootStyle: SwitcherStyle = isIOS
-    ? { width: width ?? "100%", "--section-switcher-focus": tint }
-    : {};
+  // The colours and the width are the caller's; the stylesheet uses those of the look it draws.
+  const rootStyle = {
+    "--tab-current": colors.current,
+    "--tab-other": colors.other,
+    "--tab-indicator": colors.indicator,
+    "--tab-tint": tint,
+    "--tab-background": background,
+    "--segmented-width": width === undefined ? undefined : `${width}px`,
+  } as CSSProperties;
 
   return (
     <div
       role="tablist"
       aria-label={label}
-      className={`section-switcher section-switcher--${isIOS ? "ios" : "android"}`}
+      className={styles.root}
+      data-platform={presentation}
       style={rootStyle}
       onKeyDown={onKeyDown}
     >
@@ -95,39 +99,20 @@ export function SectionSwitcher({
             aria-selected={selected}
             aria-controls={selected ? panelId : undefined}
             tabIndex={index === tabbableIndex ? 0 : -1}
-            className="section-switcher__tab"
-            style={
-              isIOS
-                ? fontStyles[TEXT_FACE]
-                : { ...fontStyles[DISPLAY_FACE], color: selected ? colors.current : colors.other }
-            }
+            className={styles.tab}
             onClick={() => choose(index)}
           >
-            {isIOS ? (
-              <span
-                className="section-switcher__segment"
-                style={{
-                  borderColor: tint,
-                  background: selected ? tint : "transparent",
-                  color: selected ? background : tint,
-                }}
-              >
-                {text}
-              </span>
-            ) : (
-              text
-            )}
+            {isIOS ? <span className={styles.segment}>{text}</span> : text}
           </button>
         );
       })}
       {!isIOS && hasSelection && (
         <span
           aria-hidden="true"
-          className="section-switcher__indicator"
+          className={styles.indicator}
           style={{
             width: `${100 / labels.length}%`,
             transform: `translateX(${selectedIndex * 100}%)`,
-            background: colors.indicator,
           }}
         />
       )}

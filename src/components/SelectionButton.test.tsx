@@ -2,32 +2,10 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ComponentProps } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { FormatGroup, PickerEntry } from "../engine/toolModel";
 import { SelectionButton } from "./SelectionButton";
+import { entry, FORMAT_GROUPS, FRAME_RATES } from "./testFixtures";
 
 afterEach(cleanup);
-
-function entry(label: string, value: number | string): PickerEntry {
-  return { label, value, selected: false };
-}
-
-const frameRates = [entry("24 fps", 24), entry("25 fps", 25), entry("50 fps", 50)];
-const groups: FormatGroup[] = [
-  {
-    id: "alexa35",
-    label: "ARRI ALEXA 35",
-    selected: true,
-    sortOrder: 1,
-    value: [entry("4K 16:9", "24.88,14")],
-  },
-  {
-    id: "super16",
-    label: "Super 16 mm film",
-    selected: false,
-    sortOrder: 2,
-    value: [entry(" ", "12.52,7.41")],
-  },
-];
 
 type Props = ComponentProps<typeof SelectionButton>;
 
@@ -37,7 +15,7 @@ function buttonProps(overrides: Partial<Props> = {}): Props {
     title: "Frame Rate",
     value: 25,
     inputType: "picker",
-    data: frameRates,
+    data: FRAME_RATES,
     selectedToolID: "flickerFree",
     currentSettings: null,
     darkModeEnabled: false,
@@ -76,17 +54,17 @@ describe("SelectionButton", () => {
       case: "group and format of an interdependent picker",
       overrides: {
         inputType: "interdependentPicker" as const,
-        data: groups,
+        data: FORMAT_GROUPS,
         atLabel: "|",
-        value: { parentPickerID: "alexa35", childPickerValue: "24.88,14" },
+        value: { parentPickerID: "keltaGaldor", childPickerValue: "24.88,14" },
       },
-      want: "ARRI ALEXA 35 | 4K 16:9",
+      want: "KELTA GALDOR | 4K 16:9",
     },
     {
       case: "a film gauge alone",
       overrides: {
         inputType: "interdependentPicker" as const,
-        data: groups,
+        data: FORMAT_GROUPS,
         atLabel: "|",
         value: { parentPickerID: "super16", childPickerValue: "12.52,7.41" },
       },

@@ -1,17 +1,10 @@
-import { useId, type CSSProperties } from "react";
-import {
-  colors,
-  fontStyles,
-  images,
-  isSmallDevice,
-  TEXT_FACE,
-  TEXT_LIGHT_FACE,
-} from "../app/theme";
+import { useId } from "react";
+import { images } from "../app/theme";
 import type { InputType, InputValue, SettingsSide } from "../engine/toolModel";
 import type { PickerData } from "./pickerData";
 import { resolvedValue } from "./resolvedValue";
 import { isBlankTitle, sheetButtonLabel } from "./sheetLabel";
-import "./SelectionButton.css";
+import styles from "./SelectionButton.module.css";
 
 /** What the tool view gives a sheet-presentation selection button; most of it is the input record. */
 export interface SelectionButtonProps {
@@ -61,36 +54,23 @@ export function SelectionButton({
     resolvedValue(value, selectedToolID, currentSettings),
     atLabel,
   );
-  const titleColor = darkModeEnabled ? colors.snow : colors.oil;
   const named = !blankTitle || accessibleName !== undefined;
-  const faceStyle = {
-    "--selection-button-face": colors.ghost,
-    "--selection-button-pressed": colors.white,
-    "--selection-button-ring": titleColor,
-    color: colors.oil,
-  } as CSSProperties;
 
   return (
     <div
-      className={
-        multipleInputRowStyle ? "selection-button selection-button--shared" : "selection-button"
-      }
+      className={multipleInputRowStyle ? `${styles.root} ${styles.shared}` : styles.root}
+      data-theme={darkModeEnabled ? "dark" : "light"}
     >
       {blankTitle ? (
-        <span className="selection-button__gap" aria-hidden="true" />
+        <span className={styles.gap} aria-hidden="true" />
       ) : (
-        <span
-          id={titleId}
-          className="selection-button__title"
-          style={{ ...fontStyles[TEXT_FACE], color: titleColor }}
-        >
+        <span id={titleId} className={styles.title}>
           {title}
         </span>
       )}
       <button
         type="button"
-        className="selection-button__face"
-        style={faceStyle}
+        className={styles.face}
         aria-haspopup="dialog"
         aria-labelledby={blankTitle ? undefined : titleId}
         aria-label={blankTitle ? accessibleName : undefined}
@@ -98,17 +78,13 @@ export function SelectionButton({
         aria-describedby={named ? labelId : undefined}
         onClick={() => onPress()}
       >
-        <span
-          id={labelId}
-          className="selection-button__label"
-          style={{ ...fontStyles[TEXT_LIGHT_FACE], fontSize: isSmallDevice ? 14 : 18 }}
-        >
+        <span id={labelId} className={styles.label}>
           {label}
         </span>
         <span
-          className="selection-button__arrow"
+          className={styles.arrow}
           aria-hidden="true"
-          style={{ backgroundColor: colors.oil, maskImage: `url("${images.dropdownArrow}")` }}
+          style={{ maskImage: `url("${images.dropdownArrow}")` }}
         />
       </button>
     </div>

@@ -3,19 +3,15 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import type { ComponentProps } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { defaultTools } from "../data/defaultTools";
-import type { PickerEntry } from "../engine/toolModel";
 import { OverlayHostContext, type OverlayHost } from "./overlayHost";
 import { SelectionButtonAndroid } from "./SelectionButtonAndroid";
+import { entry } from "./testFixtures";
 
 type Props = ComponentProps<typeof SelectionButtonAndroid>;
 
 const apertures = defaultTools.depthOfField.apertures;
 const sensors = defaultTools.depthOfField.resolution;
 const super16 = sensors.find((group) => group.id === "super16")!;
-
-function entry(label: string, value: PickerEntry["value"]): PickerEntry {
-  return { label, value, selected: false };
-}
 
 const metrics = [entry("Degrees", 0), entry("Seconds", 1)];
 

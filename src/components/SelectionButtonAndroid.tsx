@@ -8,14 +8,7 @@ import {
   type PointerEvent,
 } from "react";
 import { createPortal } from "react-dom";
-import {
-  colors,
-  fontStyles,
-  images,
-  isSmallDevice,
-  TEXT_FACE,
-  TEXT_LIGHT_FACE,
-} from "../app/theme";
+import { images } from "../app/theme";
 import type {
   FormatGroup,
   InputValue,
@@ -37,7 +30,7 @@ import {
   dropdownRowText,
   type DropdownInputType,
 } from "./selectionLabel";
-import "./SelectionButtonAndroid.css";
+import styles from "./SelectionButtonAndroid.module.css";
 
 /**
  * What a choice reports: the chosen entry's value, or on the parent half of an interdependent
@@ -113,14 +106,13 @@ interface Choice {
   data: readonly unknown[];
 }
 
-// Colours reach the stylesheet's states (press, focus, shade) through custom properties.
-type RootStyle = CSSProperties & {
-  "--selection-button-android-face": string;
-  "--selection-button-android-press": string;
-  "--selection-button-android-focus": string;
+// The colour and opacity props reach the list's rows and their shade through custom properties.
+type LayerStyle = CSSProperties & {
+  "--base-color": string;
+  "--text-color": string;
+  "--item-color": string;
+  "--shade-opacity": number;
 };
-type PanelStyle = CSSProperties & { "--selection-button-android-shade": string };
-type RowStyle = CSSProperties & { "--selection-button-android-shade-opacity": number };
 
 const DEFAULT_RIPPLE_INSETS: RippleInsets = { top: 0, right: 0, bottom: -8, left: 0 };
 const OPEN_KEYS = new Set(["ArrowDown", "ArrowUp", "Enter", " ", "Home", "End"]);
@@ -374,16 +366,12 @@ export function SelectionButtonAndroid({
 
   const blankTitle = title.trim() === "";
   const naming = blankTitle ? { "aria-label": accessibleName } : { "aria-labelledby": titleId };
-  const titleColor = darkModeEnabled ? colors.snow : colors.oil;
+  const theme = darkModeEnabled ? "dark" : "light";
   const titleLine =
     selectedToolID === "recordingTime" && (title === "" || title === " ") ? (
-      <div className="selection-button-android__gap" aria-hidden="true" />
+      <div className={styles.gap} aria-hidden="true" />
     ) : (
-      <div
-        id={titleId}
-        className="selection-button-android__title"
-        style={{ ...fontStyles[TEXT_FACE], color: titleColor }}
-      >
+      <div id={titleId} className={styles.title}>
         {title}
       </div>
     );
@@ -391,12 +379,8 @@ export function SelectionButtonAndroid({
   return (
     <div
       ref={rootRef}
-      style={rootStyle(titleColor)}
-      className={
-        multipleInputRowStyle
-          ? "selection-button-android selection-button-android--shared"
-          : "selection-button-android"
-      }
+      data-theme={theme}
+      className={multipleInputRowStyle ? `${styles.root} ${styles.shared}` : styles.root}
     >
       {titleLine}
       <button
@@ -409,7 +393,7 @@ export function SelectionButtonAndroid({
         aria-activedescendant={expanded && activeIndex >= 0 ? optionId(activeIndex) : undefined}
         {...naming}
         disabled={disabled}
-        className="selection-button-android__face"
+        className={styles.face}
         onPointerDown={onFacePointerDown}
         onClick={() => {
           if (phaseRef.current === "closed" || phaseRef.current === "closing") open(null, false);
@@ -420,23 +404,11 @@ export function SelectionButtonAndroid({
           if (document.hasFocus()) close(false);
         }}
       >
+        <span className={styles.label}>{label}</span>
         <span
-          className="selection-button-android__label"
-          style={{
-            ...fontStyles[TEXT_LIGHT_FACE],
-            fontSize: isSmallDevice ? 14 : 18,
-            color: colors.oil,
-          }}
-        >
-          {label}
-        </span>
-        <span
-          className="selection-button-android__arrow"
+          className={styles.arrow}
           aria-hidden="true"
-          style={{
-            backgroundColor: colors.oil,
-            maskImage: `url("${images.dropdownArrow}")`,
-          }}
+          style={{ maskImage: `url("${images.dropdownArrow}")` }}
         />
         <Ripple
           ref={faceRipple}
@@ -450,8 +422,9 @@ export function SelectionButtonAndroid({
         createPortal(
           <div
             ref={layerRef}
-            className="selection-button-android__layer"
-            style={openList.frame}
+            data-theme={theme}
+            className={styles.layer}
+            style={layerStyle(openList.frame, { baseColor, textColor, itemColor, shadeOpacity })}
             // The face keeps the focus while rows are tapped, so the keyboard stays in the list.
             onMouseDown={(event) => event.preventDefault()}
             onClick={(event) => {
@@ -464,8 +437,8 @@ export function SelectionButtonAndroid({
               id={listId}
               role="listbox"
               {...naming}
-              className="selection-button-android__panel"
-              style={panelStyle(openList.layout, faded, animationDuration, itemPadding, baseColor)}
+              className={styles.panel}
+              style={panelStyle(openList.layout, faded, animationDuration, itemPadding)}
             >
               {data.map((entry, index) => (
                 <div
@@ -473,26 +446,23 @@ export function SelectionButtonAndroid({
                   id={optionId(index)}
                   role="option"
                   aria-selected={index === currentIndex}
-                  className={
-                    keyboardMode && index === activeIndex
-                      ? "selection-button-android__row selection-button-android__row--active"
-                      : "selection-button-android__row"
-                  }
-                  style={rowStyle({
-                    layout: openList.layout,
+                  className={rowClassName(
+                    currentIndex < 0 || index === currentIndex,
+                    keyboardMode && index === activeIndex,
+                  )}
+                  style={{
+                    height: openList.layout.itemSize,
+                    paddingLeft: openList.layout.leftInset,
+                    paddingRight: openList.layout.rightInset,
                     fontSize,
-                    color: currentIndex < 0 || index === currentIndex ? textColor : itemColor,
-                    shadeOpacity,
-                  })}
+                  }}
                   onPointerDown={(event) => onRowPointerDown(event, index)}
                   onClick={(event) => {
                     event.stopPropagation();
                     choose(index);
                   }}
                 >
-                  <span className="selection-button-android__row-text">
-                    {dropdownRowText(entry)}
-                  </span>
+                  <span className={styles.rowText}>{dropdownRowText(entry)}</span>
                   <Ripple
                     ref={(handle) => {
                       rowRipples.current[index] = handle;
@@ -511,12 +481,16 @@ export function SelectionButtonAndroid({
   );
 }
 
-function rootStyle(titleColor: string): RootStyle {
+function layerStyle(
+  frame: OpenList["frame"],
+  props: { baseColor: string; textColor: string; itemColor: string; shadeOpacity: number },
+): LayerStyle {
   return {
-    "--selection-button-android-face": colors.ghost,
-    "--selection-button-android-press": colors.white,
-    // The focus ring lies on the input section, where the title colour always stands out.
-    "--selection-button-android-focus": titleColor,
+    ...frame,
+    "--base-color": props.baseColor,
+    "--text-color": props.textColor,
+    "--item-color": props.itemColor,
+    "--shade-opacity": props.shadeOpacity,
   };
 }
 
@@ -525,8 +499,7 @@ function panelStyle(
   faded: boolean,
   animationDuration: number,
   itemPadding: number,
-  baseColor: string,
-): PanelStyle {
+): CSSProperties {
   return {
     left: layout.left,
     top: layout.top,
@@ -537,26 +510,11 @@ function panelStyle(
     overflowY: layout.scrollable ? "auto" : "hidden",
     opacity: faded ? 1 : 0,
     transitionDuration: `${animationDuration}ms`,
-    backgroundColor: colors.white,
-    "--selection-button-android-shade": baseColor,
   };
 }
 
-function rowStyle(args: {
-  layout: DropdownLayout;
-  fontSize: number;
-  color: string;
-  shadeOpacity: number;
-}): RowStyle {
-  const { layout, fontSize, color, shadeOpacity } = args;
-  return {
-    ...fontStyles[TEXT_FACE],
-    height: layout.itemSize,
-    paddingLeft: layout.leftInset,
-    paddingRight: layout.rightInset,
-    fontSize,
-    lineHeight: `${1.5 * fontSize}px`,
-    color,
-    "--selection-button-android-shade-opacity": shadeOpacity,
-  };
+function rowClassName(inTextColor: boolean, active: boolean): string {
+  return [styles.row, inTextColor && styles.rowCurrent, active && styles.rowActive]
+    .filter(Boolean)
+    .join(" ");
 }

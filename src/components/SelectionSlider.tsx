@@ -9,9 +9,9 @@ import {
   type KeyboardEvent,
   type RefObject,
 } from "react";
-import { colors, fontStyles, isSmallDevice, TEXT_FACE, TEXT_LIGHT_FACE } from "../app/theme";
 import type { InputRecord, SettingsSide } from "../engine/toolModel";
 import type { ShowAlert, ValueChangeHandler } from "./controlTypes";
+import { NumberField } from "./NumberField";
 import { resolvedValue } from "./resolvedValue";
 import {
   outOfRangeMessage,
@@ -21,7 +21,7 @@ import {
   valueAtPosition,
 } from "./sliderPosition";
 import { fieldText, finishTypedEntry, readTypedEntry } from "./typedValue";
-import "./SelectionSlider.css";
+import styles from "./SelectionSlider.module.css";
 
 /** What the tool view gives a slider row. */
 export interface SelectionSliderProps {
@@ -99,58 +99,32 @@ export function SelectionSlider({
     }
   }
 
-  function onFieldKey(event: KeyboardEvent<HTMLInputElement>) {
-    if (event.key !== "Enter") return;
-    event.preventDefault();
-    event.currentTarget.blur();
-  }
-
   function onSlide(event: ChangeEvent<HTMLInputElement>) {
     const at = Number(event.currentTarget.value);
     onValueChange(title, valueAtPosition(at, input), id);
     letGo.onStep(at, event.nativeEvent.type === "change");
   }
 
-  const titleColor = darkModeEnabled ? colors.snow : colors.oil;
-  const valueFont = { ...fontStyles[TEXT_LIGHT_FACE], fontSize: isSmallDevice ? 14 : 18 };
-  const rangeStyle = {
-    "--selection-slider-below": colors.red,
-    "--selection-slider-above": colors.ghost,
-    "--selection-slider-thumb": colors.white,
-    "--selection-slider-fill": thumbFraction(position, range),
-  } as CSSProperties;
+  // The track's fill follows the thumb, which only the value decides.
+  const rangeStyle = { "--fill": thumbFraction(position, range) } as CSSProperties;
 
   return (
-    <div
-      className="selection-slider"
-      style={{ "--selection-slider-ring": titleColor } as CSSProperties}
-    >
-      <span
-        id={titleId}
-        className="selection-slider__title"
-        style={{ ...fontStyles[TEXT_FACE], color: titleColor }}
-      >
+    <div className={styles.root} data-theme={darkModeEnabled ? "dark" : "light"}>
+      <span id={titleId} className={styles.title}>
         {title}
       </span>
-      <div className="selection-slider__controls">
-        <input
-          type="text"
-          inputMode="decimal"
-          enterKeyHint="done"
-          autoComplete="off"
-          spellCheck={false}
-          className="selection-slider__field"
-          style={{ ...valueFont, backgroundColor: colors.ghost, color: colors.oil }}
+      <div className={styles.controls}>
+        <NumberField
+          className={styles.field}
           aria-labelledby={titleId}
           value={draft ?? shown}
           onChange={onType}
           onBlur={onFinishTyping}
-          onKeyDown={onFieldKey}
         />
         <input
           ref={rangeRef}
           type="range"
-          className="selection-slider__range"
+          className={styles.range}
           style={rangeStyle}
           aria-labelledby={titleId}
           aria-valuetext={shown}

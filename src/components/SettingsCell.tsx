@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from "react";
-import { colors, DISPLAY_FACE, fontStyles, images, screen } from "../app/theme";
-import "./SettingsCell.css";
+import { images, screen } from "../app/theme";
+import styles from "./SettingsCell.module.css";
 
 /** The part of a settings row that answers a tap. */
 export type SettingsCellAction =
@@ -24,36 +24,35 @@ interface SettingsCellProps {
  */
 export function SettingsCell({ title, icon, darkModeEnabled, action, right }: SettingsCellProps) {
   const titleId = useId();
-  const tint = darkModeEnabled ? colors.snow : colors.oil;
+  const theme = darkModeEnabled ? "dark" : "light";
   const shown = icon ? title.toUpperCase() : title;
   const content = (
     <>
-      <span
-        className="settings-cell__lead"
-        style={right ? { maxWidth: screen.width * 0.7 } : undefined}
-      >
+      <span className={styles.lead} style={right ? { maxWidth: screen.width * 0.7 } : undefined}>
         {icon && (
           <span
-            className="settings-cell__icon"
+            className={styles.icon}
             aria-hidden="true"
-            style={{ backgroundColor: tint, maskImage: `url("${icon}")` }}
+            style={{ maskImage: `url("${icon}")` }}
           />
         )}
-        <span id={titleId} className="settings-cell__title" style={fontStyles[DISPLAY_FACE]}>
+        <span id={titleId} className={styles.title}>
           {shown}
         </span>
       </span>
       {right}
     </>
   );
-  const rowStyle = { color: tint, borderBottomColor: colors.warm };
   switch (action.kind) {
     case "button":
+    case "radio":
       return (
         <button
           type="button"
-          className="settings-cell settings-cell--pressable"
-          style={rowStyle}
+          role={action.kind === "radio" ? "radio" : undefined}
+          aria-checked={action.kind === "radio" ? action.checked : undefined}
+          className={`${styles.cell} ${styles.pressable}`}
+          data-theme={theme}
           aria-labelledby={titleId}
           onClick={action.onPress}
         >
@@ -63,8 +62,8 @@ export function SettingsCell({ title, icon, darkModeEnabled, action, right }: Se
     case "link":
       return (
         <a
-          className="settings-cell settings-cell--pressable"
-          style={rowStyle}
+          className={`${styles.cell} ${styles.pressable}`}
+          data-theme={theme}
           href={action.href}
           target="_blank"
           rel="noopener noreferrer"
@@ -77,23 +76,9 @@ export function SettingsCell({ title, icon, darkModeEnabled, action, right }: Se
           {content}
         </a>
       );
-    case "radio":
-      return (
-        <button
-          type="button"
-          role="radio"
-          aria-checked={action.checked}
-          className="settings-cell settings-cell--pressable"
-          style={rowStyle}
-          aria-labelledby={titleId}
-          onClick={action.onPress}
-        >
-          {content}
-        </button>
-      );
     case "none":
       return (
-        <div className="settings-cell" style={rowStyle}>
+        <div className={styles.cell} data-theme={theme}>
           {content}
         </div>
       );
@@ -113,10 +98,9 @@ export function SettingsSwitch({ value, label, onValueChange }: SettingsSwitchPr
     <input
       type="checkbox"
       role="switch"
-      className="settings-switch"
+      className={styles.switch}
       aria-label={label}
       checked={value}
-      style={{ accentColor: colors.red }}
       onChange={(event) => onValueChange(event.target.checked)}
     />
   );
@@ -125,28 +109,24 @@ export function SettingsSwitch({ value, label, onValueChange }: SettingsSwitchPr
 /** The current value of a settings row, followed by an arrow. */
 export function SettingsSelectedValue({ value }: { value: string }) {
   return (
-    <span className="settings-selected-value" style={{ color: colors.base }}>
-      <span className="settings-selected-value__text">{value}</span>
+    <span className={styles.selectedValue}>
+      <span className={styles.selectedValueText}>{value}</span>
       <span
-        className="settings-cell__arrow"
+        className={styles.arrow}
         aria-hidden="true"
-        style={{ backgroundColor: colors.base, maskImage: `url("${images.settingsArrow}")` }}
+        style={{ maskImage: `url("${images.settingsArrow}")` }}
       />
     </span>
   );
 }
 
 /** The check mark of the chosen row: it takes the same room whether it shows or not. */
-export function SettingsCheckMark({ value, tint }: { value: boolean; tint: string }) {
+export function SettingsCheckMark({ value }: { value: boolean }) {
   return (
     <span
-      className="settings-check-mark"
+      className={`${styles.checkMark}${value ? ` ${styles.checked}` : ""}`}
       aria-hidden="true"
-      style={{
-        backgroundColor: tint,
-        maskImage: `url("${images.checkMark}")`,
-        opacity: value ? 1 : 0,
-      }}
+      style={{ maskImage: `url("${images.checkMark}")` }}
     />
   );
 }

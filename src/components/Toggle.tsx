@@ -1,7 +1,5 @@
-import { type CSSProperties } from "react";
-import { colors, fontStyles, TEXT_FACE } from "../app/theme";
 import type { ValueChangeHandler } from "./controlTypes";
-import "./Toggle.css";
+import styles from "./Toggle.module.css";
 
 /** What the tool view gives the on/off input beside a picker. */
 export interface ToggleProps {
@@ -23,30 +21,22 @@ export function Toggle({
   onValueChange,
   keltaOneSelected,
 }: ToggleProps) {
-  const titleColor = darkModeEnabled ? colors.snow : colors.oil;
-  const switchStyle = {
-    "--toggle-on": colors.red,
-    "--toggle-off": darkModeEnabled ? colors.steel : colors.warm,
-    "--toggle-knob": colors.white,
-    "--toggle-ring": titleColor,
-  } as CSSProperties;
-
   return (
-    // Hidden rather than removed, so that the row keeps its shape beside the picker.
+    // Hidden rather than removed, so that the row keeps its shape beside the picker. The
+    // hiding stays on the element: it takes the switch out of the accessibility tree even
+    // where no stylesheet applies.
     <div
-      className="toggle"
+      className={styles.root}
+      data-theme={darkModeEnabled ? "dark" : "light"}
       style={keltaOneSelected ? { visibility: "hidden" } : undefined}
       inert={keltaOneSelected}
     >
-      <label className="toggle__label">
-        <span className="toggle__title" style={{ ...fontStyles[TEXT_FACE], color: titleColor }}>
-          {title}
-        </span>
+      <label className={styles.label}>
+        <span className={styles.title}>{title}</span>
         <input
           type="checkbox"
           role="switch"
-          className="toggle__switch"
-          style={switchStyle}
+          className={styles.switch}
           checked={value}
           disabled={keltaOneSelected}
           onChange={(event) => onValueChange(title, event.currentTarget.checked, id)}

@@ -8,7 +8,6 @@ import {
   type KeyboardEvent,
   type MouseEvent,
 } from "react";
-import { colors, fontStyles, isSmallDevice, TEXT_LIGHT_FACE } from "../app/theme";
 import type { Scalar } from "../engine/toolModel";
 import { findByValue } from "../engine/valueMatching";
 import type { WheelEntry } from "./pickerWheels";
@@ -19,11 +18,13 @@ import {
   wheelIndexAtOffset,
   wheelOffsetOfIndex,
 } from "./wheelSelection";
-import "./WheelColumn.css";
+import styles from "./WheelColumn.module.css";
 
 /** Quiet time after the last scroll event that counts as settled where `scrollend` is missing. */
 const SETTLE_DELAY_MS = 150;
 const SCROLL_END_SUPPORTED = typeof window !== "undefined" && "onscrollend" in window;
+
+type WheelGeometry = CSSProperties & { "--item-height": string; "--rows": number };
 
 /** What the picker sheet gives one wheel. */
 export interface WheelColumnProps {
@@ -124,7 +125,7 @@ export function WheelColumn({ name, entries, value, onChange, darkModeEnabled }:
           role="option"
           aria-selected={index === selectedIndex}
           data-index={index}
-          className="wheel-column__option"
+          className={styles.option}
         >
           {entry.label}
         </div>
@@ -132,21 +133,15 @@ export function WheelColumn({ name, entries, value, onChange, darkModeEnabled }:
     [entries, selectedIndex, optionIdPrefix],
   );
 
-  const textColor = darkModeEnabled ? colors.snow : colors.oil;
-  const geometry = {
-    "--wheel-column-item-height": `${WHEEL_ITEM_HEIGHT}px`,
-    "--wheel-column-rows": WHEEL_VISIBLE_ROWS,
-    "--wheel-column-ring": textColor,
-    color: textColor,
-  } as CSSProperties;
+  // The scroll offsets are reckoned from the same row height and row count.
+  const geometry: WheelGeometry = {
+    "--item-height": `${WHEEL_ITEM_HEIGHT}px`,
+    "--rows": WHEEL_VISIBLE_ROWS,
+  };
 
   return (
-    <div className="wheel-column" style={geometry}>
-      <div
-        className="wheel-column__band"
-        aria-hidden="true"
-        style={{ backgroundColor: darkModeEnabled ? colors.grayBlack : colors.warm }}
-      />
+    <div className={styles.root} data-theme={darkModeEnabled ? "dark" : "light"} style={geometry}>
+      <div className={styles.band} aria-hidden="true" />
       <div
         ref={listRef}
         role="listbox"
@@ -155,8 +150,7 @@ export function WheelColumn({ name, entries, value, onChange, darkModeEnabled }:
           selectedIndex >= 0 ? `${optionIdPrefix}-${selectedIndex}` : undefined
         }
         tabIndex={0}
-        className="wheel-column__list"
-        style={{ ...fontStyles[TEXT_LIGHT_FACE], fontSize: isSmallDevice ? 18 : 20 }}
+        className={styles.list}
         onKeyDown={handleKeyDown}
         onClick={handleClick}
         onScroll={SCROLL_END_SUPPORTED ? undefined : settleLater}

@@ -7,13 +7,14 @@ import type {
   DoublePickerData,
   DoublePickerValue,
   FormatGroup,
+  InputRecord,
   InputValue,
   InterdependentPickerValue,
   PickerEntry,
 } from "../engine/toolModel";
 
 /** What a choice input chooses from: a list of entries, format groups, or two columns. */
-export type PickerData = PickerEntry[] | FormatGroup[] | DoublePickerData;
+export type PickerData = NonNullable<InputRecord["data"]>;
 
 /** Returns the entries of a plain list; an empty list for format groups, columns or no data. */
 export function entryList(data: PickerData | undefined): PickerEntry[] {

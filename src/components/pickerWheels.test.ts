@@ -1,37 +1,16 @@
 import { describe, expect, it } from "vitest";
-import type { FormatGroup, PickerEntry } from "../engine/toolModel";
+import type { FormatGroup } from "../engine/toolModel";
 import { pickerWheels } from "./pickerWheels";
+import { FOCUS_DISTANCES, FORMAT_GROUPS, FRAME_RATES } from "./testFixtures";
 
-function entry(label: string, value: number | string): PickerEntry {
-  return { label, value, selected: false };
-}
-
-const frameRates = [entry("24 fps", 24), entry("25 fps", 25), entry("50 fps", 50)];
-const focus = {
-  columnOne: [entry("1", 1), entry("1.5", "1.5"), entry("2", 2)],
-  columnTwo: [entry("m", 1), entry("ft", 3.28)],
-};
 const groups: FormatGroup[] = [
-  {
-    id: "alexa35",
-    label: "ARRI ALEXA 35",
-    selected: true,
-    sortOrder: 1,
-    value: [entry("4.6K", "27.99,19.22"), entry("4K", "24.88,14")],
-  },
-  {
-    id: "super16",
-    label: "Super 16 mm film",
-    selected: false,
-    sortOrder: 2,
-    value: [entry(" ", "12.52,7.41")],
-  },
+  ...FORMAT_GROUPS,
   { id: "empty", label: "No formats", selected: false, sortOrder: 3, value: [] },
 ];
 
 describe("pickerWheels", () => {
   it("gives a picker one wheel, named by the title, that reports the entry value", () => {
-    const [wheel, ...rest] = pickerWheels("picker", frameRates, 25, "Frame Rate");
+    const [wheel, ...rest] = pickerWheels("picker", FRAME_RATES, 25, "Frame Rate");
     expect(rest).toEqual([]);
     expect(wheel?.name).toBe("Frame Rate");
     expect(wheel?.entries.map((row) => row.label)).toEqual(["24 fps", "25 fps", "50 fps"]);
@@ -41,7 +20,7 @@ describe("pickerWheels", () => {
 
   it("gives a double picker two wheels, each reporting its new column beside the current other", () => {
     const value = { columnOne: "1.5", columnTwo: 1 };
-    const [left, right] = pickerWheels("doublePicker", focus, value, "Focus Distance");
+    const [left, right] = pickerWheels("doublePicker", FOCUS_DISTANCES, value, "Focus Distance");
     expect([left?.name, right?.name]).toEqual(["Focus Distance", "Focus Distance (2)"]);
     expect([left?.value, right?.value]).toEqual(["1.5", 1]);
     expect(left?.entries.map((row) => row.label)).toEqual(["1", "1.5", "2"]);
@@ -53,7 +32,7 @@ describe("pickerWheels", () => {
   it("keeps a typed focus distance that the column lacks when the unit wheel turns", () => {
     const [, right] = pickerWheels(
       "doublePicker",
-      focus,
+      FOCUS_DISTANCES,
       { columnOne: "2.55", columnTwo: 1 },
       "Focus",
     );
@@ -61,44 +40,47 @@ describe("pickerWheels", () => {
   });
 
   it("takes the first rows as current when the double picker holds no such value", () => {
-    const [left, right] = pickerWheels("doublePicker", focus, 7, "Focus");
+    const [left, right] = pickerWheels("doublePicker", FOCUS_DISTANCES, 7, "Focus");
     expect([left?.value, right?.value]).toEqual([undefined, undefined]);
     expect(left?.valueFor(2)).toEqual({ columnOne: 2, columnTwo: 1 });
     expect(right?.valueFor(3.28)).toEqual({ columnOne: 1, columnTwo: 3.28 });
   });
 
   it("gives an interdependent picker a group wheel and a wheel of the chosen group's formats", () => {
-    const value = { parentPickerID: "alexa35", childPickerValue: "24.88,14" };
+    const value = { parentPickerID: "keltaGaldor", childPickerValue: "24.88,14" };
     const [left, right] = pickerWheels("interdependentPicker", groups, value, "Resolution");
     expect([left?.name, right?.name]).toEqual(["Resolution", "Resolution (2)"]);
     expect(left?.entries).toEqual([
-      { label: "ARRI ALEXA 35", value: "alexa35" },
+      { label: "KELTA GALDOR", value: "keltaGaldor" },
       { label: "Super 16 mm film", value: "super16" },
       { label: "No formats", value: "empty" },
     ]);
-    expect(left?.value).toBe("alexa35");
-    expect(right?.entries.map((row) => row.label)).toEqual(["4.6K", "4K"]);
+    expect(left?.value).toBe("keltaGaldor");
+    expect(right?.entries.map((row) => row.label)).toEqual(["4.6K 3:2 Open Gate", "4K 16:9"]);
     expect(right?.value).toBe("24.88,14");
   });
 
   it.each([
     { groupID: "super16", want: { parentPickerID: "super16", childPickerValue: "12.52,7.41" } },
-    { groupID: "alexa35", want: { parentPickerID: "alexa35", childPickerValue: "27.99,19.22" } },
+    {
+      groupID: "keltaGaldor",
+      want: { parentPickerID: "keltaGaldor", childPickerValue: "27.99,19.22" },
+    },
     { groupID: "empty", want: { parentPickerID: "empty", childPickerValue: "" } },
   ])(
     "turning the group wheel to $groupID resets the format to the group's first",
     ({ groupID, want }) => {
-      const value = { parentPickerID: "alexa35", childPickerValue: "24.88,14" };
+      const value = { parentPickerID: "keltaGaldor", childPickerValue: "24.88,14" };
       const [left] = pickerWheels("interdependentPicker", groups, value, "Resolution");
       expect(left?.valueFor(groupID)).toEqual(want);
     },
   );
 
   it("reports the current group with the new format when the format wheel turns", () => {
-    const value = { parentPickerID: "alexa35", childPickerValue: "24.88,14" };
+    const value = { parentPickerID: "keltaGaldor", childPickerValue: "24.88,14" };
     const [, right] = pickerWheels("interdependentPicker", groups, value, "Resolution");
     expect(right?.valueFor("27.99,19.22")).toEqual({
-      parentPickerID: "alexa35",
+      parentPickerID: "keltaGaldor",
       childPickerValue: "27.99,19.22",
     });
   });
@@ -111,12 +93,12 @@ describe("pickerWheels", () => {
   });
 
   it.each([
-    { case: "a step slider", inputType: "stepSlider" as const, data: frameRates },
-    { case: "no input type", inputType: undefined, data: frameRates },
+    { case: "a step slider", inputType: "stepSlider" as const, data: FRAME_RATES },
+    { case: "no input type", inputType: undefined, data: FRAME_RATES },
     {
       case: "a double picker given a plain list",
       inputType: "doublePicker" as const,
-      data: frameRates,
+      data: FRAME_RATES,
     },
   ])("gives $case no wheel", ({ inputType, data }) => {
     expect(pickerWheels(inputType, data, 24, "Title")).toEqual([]);

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { DISPLAY_FACE, TEXT_FACE } from "../app/theme";
 import { resultTypeSize } from "./resultTypeSize";
 
 describe("resultTypeSize", () => {
@@ -9,70 +8,70 @@ describe("resultTypeSize", () => {
       tool: "cropFactor",
       multiline: true,
       small: true,
-      want: { face: TEXT_FACE, fontSize: 14, valueHeight: null },
+      want: { size: "text", tall: false },
     },
     {
       name: "crop factor, larger device, single-line",
       tool: "cropFactor",
       multiline: false,
       small: false,
-      want: { face: DISPLAY_FACE, fontSize: 22, valueHeight: null },
+      want: { size: "medium", tall: false },
     },
     {
       name: "crop factor, larger device, multi-line",
       tool: "cropFactor",
       multiline: true,
       small: false,
-      want: { face: DISPLAY_FACE, fontSize: 22, valueHeight: null },
+      want: { size: "medium", tall: false },
     },
     {
       name: "another tool, small device, multi-line",
       tool: "recordingTime",
       multiline: true,
       small: true,
-      want: { face: DISPLAY_FACE, fontSize: 18, valueHeight: null },
+      want: { size: "medium", tall: false },
     },
     {
       name: "another tool, larger device, multi-line",
       tool: "depthOfField",
       multiline: true,
       small: false,
-      want: { face: DISPLAY_FACE, fontSize: 22, valueHeight: null },
+      want: { size: "medium", tall: false },
     },
     {
       name: "flicker-free, small device",
       tool: "flickerFree",
       multiline: true,
       small: true,
-      want: { face: DISPLAY_FACE, fontSize: 18, valueHeight: 35 },
+      want: { size: "medium", tall: true },
     },
     {
       name: "flicker-free, larger device",
       tool: "flickerFree",
       multiline: true,
       small: false,
-      want: { face: DISPLAY_FACE, fontSize: 22, valueHeight: 35 },
+      want: { size: "medium", tall: true },
     },
     {
       name: "crop factor, small device, single-line",
       tool: "cropFactor",
       multiline: false,
       small: true,
-      want: { face: DISPLAY_FACE, fontSize: 14, valueHeight: null },
+      want: { size: "large", tall: false },
     },
     {
       name: "another tool, small device, single-line",
       tool: "panningSpeed",
       multiline: false,
       small: true,
-      want: { face: DISPLAY_FACE, fontSize: 14, valueHeight: null },
+      want: { size: "large", tall: false },
     },
     {
       name: "another tool, larger device, single-line",
       tool: "exposure",
       multiline: false,
       small: false,
-      want: { face: DISPLAY_FACE, fontSize: 42, valueHeight: null },
+      want: { size: "large", tall: false },
     },
   ])("$name", ({ tool, multiline, small, want }) => {
     expect(

@@ -1,13 +1,16 @@
-/** The size and face of a result value, by tool, layout mode and device size. */
-import { DISPLAY_FACE, TEXT_FACE, type FontFace } from "../app/theme";
+/** The type size of the result values, by tool, layout mode and device size. */
 
-/** How a result value is set. */
+/**
+ * How a result value is set; the results list's stylesheet gives each its face and size:
+ * "text" 14 in the text face; "medium" 22 in the display face, 18 on small devices; "large"
+ * 42 in the display face, 14 on small devices.
+ */
+export type ValueSize = "text" | "medium" | "large";
+
 export interface ResultTypeSize {
-  face: FontFace;
-  /** Text size, in layout points. */
-  fontSize: number;
-  /** Height of the value line, in layout points; null where the text decides it. */
-  valueHeight: number | null;
+  size: ValueSize;
+  /** Whether the value line is 35 high, rather than as high as its text. */
+  tall: boolean;
 }
 
 /** What the value's type size depends on. */
@@ -17,17 +20,15 @@ export interface ResultTypeContext {
   isSmallDevice: boolean;
 }
 
-const FLICKER_FREE_VALUE_HEIGHT = 35;
-
 /**
  * Returns the type size of the result values; the first matching rule wins: the crop factor
- * in multi-line mode on a small device is set small in the text face; the crop factor on a
- * larger device, and every tool in multi-line mode, medium in the display face (flicker-free
- * values 35 high); everything else in the display face, 14 on small devices and 42 otherwise.
+ * in multi-line mode on a small device is set in the text size; the crop factor on a larger
+ * device, and every tool in multi-line mode, medium (flicker-free values on tall lines);
+ * everything else large.
  *
  * @example
  * resultTypeSize({ selectedToolID: "flickerFree", resultsAreMultiline: true, isSmallDevice: true })
- * // { face: DISPLAY_FACE, fontSize: 18, valueHeight: 35 }
+ * // { size: "medium", tall: true }
  */
 export function resultTypeSize({
   selectedToolID,
@@ -35,15 +36,9 @@ export function resultTypeSize({
   isSmallDevice,
 }: ResultTypeContext): ResultTypeSize {
   const isCropFactor = selectedToolID === "cropFactor";
-  if (isCropFactor && isSmallDevice && resultsAreMultiline) {
-    return { face: TEXT_FACE, fontSize: 14, valueHeight: null };
-  }
+  if (isCropFactor && isSmallDevice && resultsAreMultiline) return { size: "text", tall: false };
   if ((isCropFactor && !isSmallDevice) || resultsAreMultiline) {
-    return {
-      face: DISPLAY_FACE,
-      fontSize: isSmallDevice ? 18 : 22,
-      valueHeight: selectedToolID === "flickerFree" ? FLICKER_FREE_VALUE_HEIGHT : null,
-    };
+    return { size: "medium", tall: selectedToolID === "flickerFree" };
   }
-  return { face: DISPLAY_FACE, fontSize: isSmallDevice ? 14 : 42, valueHeight: null };
+  return { size: "large", tall: false };
 }

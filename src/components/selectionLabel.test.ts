@@ -5,17 +5,12 @@ import {
   dropdownCurrentIndex,
   dropdownLabel,
   dropdownRowText,
-  sheetButtonLabel,
   type DropdownInputType,
 } from "./selectionLabel";
+import { entry } from "./testFixtures";
 
 const apertures = defaultTools.depthOfField.apertures;
-const sensors = defaultTools.depthOfField.resolution;
 const units = defaultTools.depthOfField.focusDistance.units;
-
-function entry(label: string, value: PickerEntry["value"]): PickerEntry {
-  return { label, value, selected: false };
-}
 
 const shutterMetrics = [entry("Degrees", 0), entry("Seconds", 1)];
 const frameRates = [entry("24", 24), entry("25", 25), entry("50", "50")];
@@ -189,108 +184,5 @@ describe("dropdownRowText", () => {
     { name: "a group's label", row: groups[0]!, want: "QUARIN" },
   ])("shows $name", ({ row, want }) => {
     expect(dropdownRowText(row)).toBe(want);
-  });
-});
-
-describe("sheetButtonLabel", () => {
-  const doubleData = { columnOne: [entry("1", 1), entry("2", 2)], columnTwo: units };
-
-  it.each<{
-    name: string;
-    inputType: string;
-    data: Parameters<typeof sheetButtonLabel>[0]["data"];
-    value: InputValue;
-    want: string;
-  }>([
-    {
-      name: "a picker's matching entry",
-      inputType: "picker",
-      data: apertures,
-      value: "4",
-      want: "f/4.0",
-    },
-    {
-      name: "a picker without a match",
-      inputType: "picker",
-      data: apertures,
-      value: 3.5,
-      want: "",
-    },
-    {
-      name: "both columns of a double picker",
-      inputType: "doublePicker",
-      data: doubleData,
-      value: { columnOne: "2", columnTwo: 100 },
-      want: "2 Centimeters",
-    },
-    {
-      name: "a double picker with one column unmatched",
-      inputType: "doublePicker",
-      data: doubleData,
-      value: { columnOne: 7, columnTwo: 1 },
-      want: " Meters",
-    },
-    {
-      name: "group and format joined",
-      inputType: "interdependentPicker",
-      data: groups,
-      value: { parentPickerID: "quarin", childPickerValue: "14.9,7.8" },
-      want: "QUARIN | 4K",
-    },
-    {
-      name: "a film gauge alone",
-      inputType: "interdependentPicker",
-      data: groups,
-      value: { parentPickerID: "super16", childPickerValue: "12.52,7.41" },
-      want: "Super 16 mm film",
-    },
-    {
-      name: "a group whose format label is empty",
-      inputType: "interdependentPicker",
-      data: groups,
-      value: { parentPickerID: "empty", childPickerValue: "1,1" },
-      want: "Empty",
-    },
-    {
-      name: "a group with an unmatched format",
-      inputType: "interdependentPicker",
-      data: groups,
-      value: { parentPickerID: "quarin", childPickerValue: "0,0" },
-      want: "QUARIN",
-    },
-    {
-      name: "an unknown group",
-      inputType: "interdependentPicker",
-      data: groups,
-      value: { parentPickerID: "gone", childPickerValue: "0,0" },
-      want: "",
-    },
-    { name: "NA for a slider", inputType: "stepSlider", data: undefined, value: 24, want: "NA" },
-    { name: "NA for a switch", inputType: "switch", data: undefined, value: true, want: "NA" },
-  ])("shows $name", ({ inputType, data, value, want }) => {
-    const source = {
-      inputType,
-      data,
-      value,
-      atLabel: "|",
-      selectedToolID: "cropFactor",
-      currentSettings: null,
-    };
-    expect(sheetButtonLabel(source)).toBe(want);
-  });
-
-  it("joins with the built-in sensors and the given joiner", () => {
-    const value = { parentPickerID: "keltaVoltern", childPickerValue: "40.96,21.6,8192,4320" };
-    const source = { inputType: "interdependentPicker", data: sensors, value, atLabel: "@" };
-    expect(
-      sheetButtonLabel({ ...source, selectedToolID: "depthOfField", currentSettings: null }),
-    ).toBe("KELTA VOLTERN @ 8K");
-  });
-
-  it("follows the side being edited on the exposure tool", () => {
-    const value = { "Old Settings": 0, "New Settings": 1 };
-    const source = { inputType: "picker", data: shutterMetrics, value, selectedToolID: "exposure" };
-    expect(sheetButtonLabel({ ...source, currentSettings: "Old Settings" })).toBe("Degrees");
-    expect(sheetButtonLabel({ ...source, currentSettings: "New Settings" })).toBe("Seconds");
   });
 });

@@ -5,9 +5,7 @@
 import { formatNumber } from "../engine/formatNumber";
 import { isScalar } from "../engine/inputs";
 import type {
-  DoublePickerData,
   FormatGroup,
-  InputRecord,
   InputValue,
   InterdependentPickerValue,
   PickerEntry,
@@ -30,13 +28,6 @@ export interface DropdownLabelSource {
   /** The groups on the parent half of an interdependent picker, the entries otherwise. */
   data: readonly DropdownEntry[];
   value: InputValue;
-  selectedToolID: string;
-  currentSettings: SettingsSide | null | undefined;
-}
-
-/** What a picker-sheet button's label depends on: the input record and the open tool. */
-export interface SheetButtonLabelSource extends Pick<InputRecord, "data" | "value" | "atLabel"> {
-  inputType: string;
   selectedToolID: string;
   currentSettings: SettingsSide | null | undefined;
 }
@@ -90,51 +81,8 @@ export function dropdownRowText(entry: DropdownEntry): string {
   return typeof entry.value === "string" ? entry.value : "";
 }
 
-/**
- * Returns the label of a picker-sheet button: the matching entry's label for a picker, the two
- * column labels joined by a space for a double picker, the group and format joined by
- * `atLabel` for an interdependent picker (the group alone when the format's label is blank),
- * and "NA" for any other input type. A part with no matching entry is the empty text.
- *
- * @example
- * sheetButtonLabel({ inputType: "interdependentPicker", data: groups, atLabel: "|",
- *   value: { parentPickerID: "keltaQuarin", childPickerValue: "29.9,15.77,8192,4320" },
- *   selectedToolID: "cropFactor", currentSettings: null }) // "KELTA QUARIN | 8K"
- */
-export function sheetButtonLabel(source: SheetButtonLabelSource): string {
-  const value = resolvedValue(source.value, source.selectedToolID, source.currentSettings);
-  const data = source.data;
-  switch (source.inputType) {
-    case "picker":
-      return Array.isArray(data) && isScalar(value) ? labelOfValue(data, value) : "";
-    case "doublePicker": {
-      const columns = isDoublePickerData(data) ? data : { columnOne: [], columnTwo: [] };
-      const first = isDoubleValue(value) ? labelOfValue(columns.columnOne, value.columnOne) : "";
-      const second = isDoubleValue(value) ? labelOfValue(columns.columnTwo, value.columnTwo) : "";
-      return `${first} ${second}`;
-    }
-    case "interdependentPicker": {
-      if (!Array.isArray(data) || !isInterdependentValue(value)) return "";
-      const groups: readonly DropdownEntry[] = data;
-      const group = groups.find((entry) => entry.id === value.parentPickerID);
-      if (!group) return "";
-      const formats = Array.isArray(group.value) ? group.value : [];
-      const format = labelOfValue(formats, value.childPickerValue);
-      // Film gauges have a single format labelled with one space: the gauge alone names it.
-      if (format === "" || format === " ") return group.label;
-      return `${group.label} ${source.atLabel ?? ""} ${format}`;
-    }
-    default:
-      return "NA";
-  }
-}
-
 function indexOfValue(entries: readonly DropdownEntry[], value: Scalar): number {
   return entries.findIndex((entry) => isScalar(entry.value) && valuesMatch(entry.value, value));
-}
-
-function labelOfValue(entries: readonly DropdownEntry[], value: Scalar): string {
-  return entries[indexOfValue(entries, value)]?.label ?? "";
 }
 
 function isInterdependentValue(value: InputValue): value is InterdependentPickerValue {
@@ -143,24 +91,5 @@ function isInterdependentValue(value: InputValue): value is InterdependentPicker
     "parentPickerID" in value &&
     "childPickerValue" in value &&
     isScalar(value.childPickerValue)
-  );
-}
-
-function isDoubleValue(value: InputValue): value is { columnOne: Scalar; columnTwo: Scalar } {
-  return (
-    typeof value === "object" &&
-    "columnOne" in value &&
-    "columnTwo" in value &&
-    isScalar(value.columnOne) &&
-    isScalar(value.columnTwo)
-  );
-}
-
-function isDoublePickerData(data: InputRecord["data"]): data is DoublePickerData {
-  return (
-    typeof data === "object" &&
-    !Array.isArray(data) &&
-    Array.isArray(data.columnOne) &&
-    Array.isArray(data.columnTwo)
   );
 }

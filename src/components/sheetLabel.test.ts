@@ -1,32 +1,12 @@
 import { describe, expect, it } from "vitest";
-import type { FormatGroup, InputType, InputValue, PickerEntry } from "../engine/toolModel";
+import type { FormatGroup, InputType, InputValue } from "../engine/toolModel";
+import { defaultTools } from "../data/defaultTools";
 import type { PickerData } from "./pickerData";
 import { isBlankTitle, sheetButtonLabel } from "./sheetLabel";
+import { APERTURES, entry, FOCUS_DISTANCES, FORMAT_GROUPS } from "./testFixtures";
 
-function entry(label: string, value: number | string): PickerEntry {
-  return { label, value, selected: false };
-}
-
-const apertures = [entry("f/1.4", 1.4), entry("f/2", 2), entry("f/2.8", 2.8)];
-const distances = {
-  columnOne: [entry("1", 1), entry("1.5", "1.5")],
-  columnTwo: [entry("m", 1), entry("ft", 3.28)],
-};
 const groups: FormatGroup[] = [
-  {
-    id: "alexa35",
-    label: "ARRI ALEXA 35",
-    selected: true,
-    sortOrder: 1,
-    value: [entry("4.6K 3:2 Open Gate", "27.99,19.22"), entry("4K 16:9", "24.88,14")],
-  },
-  {
-    id: "super16",
-    label: "Super 16 mm film",
-    selected: false,
-    sortOrder: 2,
-    value: [entry(" ", "12.52,7.41")],
-  },
+  ...FORMAT_GROUPS,
   {
     id: "unnamed",
     label: "Unnamed format",
@@ -47,30 +27,30 @@ describe("sheetButtonLabel", () => {
     {
       case: "picker: the matching entry",
       inputType: "picker",
-      data: apertures,
+      data: APERTURES,
       value: 2.8,
       want: "f/2.8",
     },
     {
       case: "picker: a text that reads as the number",
       inputType: "picker",
-      data: apertures,
+      data: APERTURES,
       value: "2",
       want: "f/2",
     },
-    { case: "picker: no match", inputType: "picker", data: apertures, value: 16, want: "" },
+    { case: "picker: no match", inputType: "picker", data: APERTURES, value: 16, want: "" },
     { case: "picker: no data", inputType: "picker", data: undefined, value: 2, want: "" },
     {
       case: "doublePicker: both column labels",
       inputType: "doublePicker",
-      data: distances,
+      data: FOCUS_DISTANCES,
       value: { columnOne: 1.5, columnTwo: 3.28 },
       want: "1.5 ft",
     },
     {
       case: "doublePicker: a column without a match",
       inputType: "doublePicker",
-      data: distances,
+      data: FOCUS_DISTANCES,
       value: { columnOne: 7, columnTwo: 1 },
       want: " m",
     },
@@ -78,8 +58,8 @@ describe("sheetButtonLabel", () => {
       case: "interdependentPicker: group, joiner and format",
       inputType: "interdependentPicker",
       data: groups,
-      value: { parentPickerID: "alexa35", childPickerValue: "24.88,14" },
-      want: "ARRI ALEXA 35 | 4K 16:9",
+      value: { parentPickerID: "keltaGaldor", childPickerValue: "24.88,14" },
+      want: "KELTA GALDOR | 4K 16:9",
     },
     {
       case: "interdependentPicker: a format labelled with one space",
@@ -99,8 +79,8 @@ describe("sheetButtonLabel", () => {
       case: "interdependentPicker: a format the group lacks",
       inputType: "interdependentPicker",
       data: groups,
-      value: { parentPickerID: "alexa35", childPickerValue: "1,1" },
-      want: "ARRI ALEXA 35",
+      value: { parentPickerID: "keltaGaldor", childPickerValue: "1,1" },
+      want: "KELTA GALDOR",
     },
     {
       case: "interdependentPicker: an unknown group",
@@ -116,8 +96,8 @@ describe("sheetButtonLabel", () => {
   });
 
   it("joins group and format with a single space when there is no joiner", () => {
-    const value = { parentPickerID: "alexa35", childPickerValue: "24.88,14" };
-    expect(sheetButtonLabel("interdependentPicker", groups, value)).toBe("ARRI ALEXA 35 4K 16:9");
+    const value = { parentPickerID: "keltaGaldor", childPickerValue: "24.88,14" };
+    expect(sheetButtonLabel("interdependentPicker", groups, value)).toBe("KELTA GALDOR 4K 16:9");
   });
 });
 
@@ -129,5 +109,15 @@ describe("isBlankTitle", () => {
     { title: "Media", want: false },
   ])("'$title' → $want", ({ title, want }) => {
     expect(isBlankTitle(title)).toBe(want);
+  });
+});
+
+describe("sheetButtonLabel with the built-in data", () => {
+  it("joins a built-in sensor and format with the given joiner", () => {
+    const sensors = defaultTools.depthOfField.resolution;
+    const value = { parentPickerID: "keltaVoltern", childPickerValue: "40.96,21.6,8192,4320" };
+    expect(sheetButtonLabel("interdependentPicker", sensors, value, "@")).toBe(
+      "KELTA VOLTERN @ 8K",
+    );
   });
 });

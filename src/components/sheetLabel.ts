@@ -21,8 +21,8 @@ export const NOT_APPLICABLE_LABEL = "NA";
  * A part with no matching entry is the empty text.
  *
  * @example
- * sheetButtonLabel("interdependentPicker", groups, { parentPickerID: "alexa35", childPickerValue: "4.6K" }, "|")
- * // "ARRI ALEXA 35 | 4.6K"
+ * sheetButtonLabel("interdependentPicker", groups, { parentPickerID: "keltaGaldor", childPickerValue: "4.6K" }, "|")
+ * // "KELTA GALDOR | 4.6K"
  */
 export function sheetButtonLabel(
   inputType: InputType,

@@ -3,12 +3,11 @@ import { useAppSelector } from "../app/hooks";
 import type { ScreenNavigation } from "../app/navigation/navigationStack";
 import { presentation } from "../app/presentation";
 import { useAppServices } from "../app/services";
-import { colors, DISPLAY_FACE, fontStyles, images, TEXT_LIGHT_FACE } from "../app/theme";
+import { colors, images } from "../app/theme";
 import { NavigationBar } from "../components/NavigationBar";
 import { toolRegistry } from "../engine/registry";
-import { deviceKind } from "../engine/screenMetrics";
 import type { ToolId } from "../engine/toolData";
-import "./DescriptionScreen.css";
+import styles from "./DescriptionScreen.module.css";
 
 interface DescriptionScreenProps {
   selectedToolID: ToolId;
@@ -38,7 +37,6 @@ export function DescriptionScreen({
     if (row) analytics.screenView(`${row.screenName}_description`);
   }, [analytics, row]);
 
-  const textColor = darkModeEnabled ? colors.snow : colors.oil;
   const close = () => navigation.dismissModal();
   const paragraphs = (row?.description ?? "").split(/\n\s*\n/).filter((text) => text.trim() !== "");
   const isSheet = presentation === "ios";
@@ -48,42 +46,33 @@ export function DescriptionScreen({
       role="dialog"
       aria-modal="true"
       aria-labelledby={titleId}
-      className="description-screen"
-      style={{ background: darkModeEnabled ? colors.jet : colors.snow, color: textColor }}
+      className={styles.screen}
+      data-theme={darkModeEnabled ? "dark" : "light"}
       onKeyDown={(event) => {
         if (event.key === "Escape") close();
       }}
     >
       {isSheet ? (
         <>
-          <div
-            className="description-screen__band"
-            style={{ background: deviceKind === "tablet" ? "transparent" : colors.jet }}
-          />
-          <button
-            type="button"
-            className="description-screen__close"
-            aria-label="Close"
-            onClick={close}
-          >
+          <div className={styles.band} />
+          <button type="button" className={styles.close} aria-label="Close" onClick={close}>
             <span
-              className="description-screen__glyph"
+              className={styles.glyph}
               aria-hidden="true"
-              style={{ backgroundColor: textColor, maskImage: `url("${images.downArrow}")` }}
+              style={{ maskImage: `url("${images.downArrow}")` }}
             />
           </button>
-          <div className="description-screen__head">
+          <div className={styles.head}>
             {row && (
               <span
-                className="description-screen__icon"
+                className={styles.icon}
                 aria-hidden="true"
                 style={{
-                  backgroundColor: textColor,
                   maskImage: `url("${images.icons[row.iconName as keyof typeof images.icons]}")`,
                 }}
               />
             )}
-            <h1 id={titleId} className="description-screen__title" style={fontStyles[DISPLAY_FACE]}>
+            <h1 id={titleId} className={styles.title}>
               {heading}
             </h1>
           </div>
@@ -101,7 +90,7 @@ export function DescriptionScreen({
           onPress={close}
         />
       )}
-      <div className="description-screen__text" lang={language} style={fontStyles[TEXT_LIGHT_FACE]}>
+      <div className={styles.text} lang={language}>
         {paragraphs.map((paragraph, index) => (
           <p key={index}>{paragraph}</p>
         ))}

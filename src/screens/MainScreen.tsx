@@ -2,12 +2,12 @@ import { useEffect, useMemo, useState } from "react";
 import { useAppSelector } from "../app/hooks";
 import type { ScreenNavigation } from "../app/navigation/navigationStack";
 import { useAppServices } from "../app/services";
-import { colors, DISPLAY_FACE, fontStyles, images, isSmallDevice } from "../app/theme";
+import { images, isSmallDevice } from "../app/theme";
 import { leadingDebounce } from "../engine/debounce";
 import { toolRegistry } from "../engine/registry";
 import type { ToolId } from "../engine/toolData";
 import { toolTitleSize } from "./toolTitleSize";
-import "./MainScreen.css";
+import styles from "./MainScreen.module.css";
 
 /** Quiet time of the tool and settings taps: a tap less than this after the last is dropped, in ms. */
 export const MAIN_TAP_QUIET_MS = 300;
@@ -92,34 +92,28 @@ export function MainScreen({ navigation, tablet }: MainScreenProps) {
     [navigation, strings],
   );
 
-  const textColor = darkMode ? colors.snow : colors.oil;
-  const background = darkMode ? (isTablet ? colors.oil : colors.jet) : colors.vapor;
-  const cellColor = darkMode ? (isTablet ? colors.grayBlack : colors.oil) : colors.white;
-  const tint = (icon: string) => ({ backgroundColor: textColor, maskImage: `url("${icon}")` });
+  const mask = (icon: string) => ({ maskImage: `url("${icon}")` });
   return (
-    <main
-      className={`main-screen${isTablet ? " main-screen--tablet" : ""}`}
-      style={{ background, color: textColor }}
-    >
-      <div className="main-screen__header">
-        <h1 className="main-screen__title">
+    <main className={`${styles.screen}${isTablet ? ` ${styles.tablet}` : ""}`}>
+      <div className={styles.header}>
+        <h1 className={styles.title}>
           <img src={darkMode ? images.logoWhite : images.logoBlack} alt="KELTA Tools" />
         </h1>
         <button
           type="button"
-          className="main-screen__settings"
+          className={styles.settings}
           aria-label="Settings"
           onClick={() => (tablet ? tablet.tabletShowSettings() : selectSettings())}
         >
           <span
-            className="main-screen__settings-icon"
+            className={styles.settingsIcon}
             aria-hidden="true"
-            style={tint(darkMode ? images.settingsWhite : images.settingsBlack)}
+            style={mask(darkMode ? images.settingsWhite : images.settingsBlack)}
           />
         </button>
       </div>
       {languagesReady && (
-        <ul aria-label="Tools" className="main-screen__tools">
+        <ul aria-label="Tools" className={styles.tools}>
           {toolRegistry.map((tool, position) => {
             const title = strings.getString(`${tool.id}ToolTitleLabel`).toUpperCase();
             const selected = tablet?.selectedToolID === tool.id;
@@ -127,22 +121,18 @@ export function MainScreen({ navigation, tablet }: MainScreenProps) {
               <li key={tool.id}>
                 <button
                   type="button"
-                  className="main-screen__tool"
+                  className={styles.tool}
                   aria-current={isTablet && selected ? "true" : undefined}
-                  style={{
-                    ...fontStyles[DISPLAY_FACE],
-                    fontSize: toolTitleSize(title, isSmallDevice || isTablet),
-                    color: textColor,
-                    background: isTablet && !selected ? "transparent" : cellColor,
-                  }}
+                  // The size follows the title's length, which only the data know.
+                  style={{ fontSize: toolTitleSize(title, isSmallDevice || isTablet) }}
                   onClick={() => selectTool(position)}
                 >
                   <span
-                    className="main-screen__icon"
+                    className={styles.icon}
                     aria-hidden="true"
-                    style={tint(images.icons[tool.iconName as keyof typeof images.icons])}
+                    style={mask(images.icons[tool.iconName as keyof typeof images.icons])}
                   />
-                  <span className="main-screen__tool-title">{title}</span>
+                  <span className={styles.toolTitle}>{title}</span>
                 </button>
               </li>
             );

@@ -14,7 +14,7 @@ import { flattenLocale, LocalizedStrings } from "../data/localization";
 import { systemClock } from "../engine/clock";
 import { WEB_SITE_NAME, WEB_SITE_URL, webSiteAlertMessage } from "./webSite";
 import { languageEntries, selectedLanguageName, type LanguageEntry } from "./languageEntries";
-import "./SettingsScreen.css";
+import styles from "./SettingsScreen.module.css";
 
 /** The languages are read from storage this long after a settings screen opens, in ms. */
 export const LANGUAGES_READ_DELAY_MS = 100;
@@ -99,10 +99,7 @@ export function SettingsScreen({ screenId, navigation }: SettingsScreenProps) {
     });
   }, [navigation, isLanguageList]);
 
-  const background = darkModeEnabled ? colors.jet : colors.vapor;
-  if (languages.length === 0) {
-    return <div className="settings-screen" style={{ background }} />;
-  }
+  if (languages.length === 0) return <div className={styles.screen} />;
 
   if (isLanguageList) {
     const selectLanguage = (code: string) => {
@@ -118,9 +115,8 @@ export function SettingsScreen({ screenId, navigation }: SettingsScreenProps) {
         analytics.logEvent("select_language", { language_code: code });
       });
     };
-    const tint = darkModeEnabled ? colors.snow : colors.oil;
     return (
-      <div className="settings-screen settings-screen--scroll" style={{ background }}>
+      <div className={`${styles.screen} ${styles.scrolling}`}>
         <div role="radiogroup" aria-label={strings.getString("settingsLanguage")}>
           {languages.map((entry) => (
             <SettingsCell
@@ -132,7 +128,7 @@ export function SettingsScreen({ screenId, navigation }: SettingsScreenProps) {
                 checked: entry.selected,
                 onPress: () => selectLanguage(entry.languageCode),
               }}
-              right={<SettingsCheckMark value={entry.selected} tint={tint} />}
+              right={<SettingsCheckMark value={entry.selected} />}
             />
           ))}
         </div>
@@ -155,8 +151,8 @@ export function SettingsScreen({ screenId, navigation }: SettingsScreenProps) {
     });
   };
   return (
-    <div className="settings-screen" style={{ background }}>
-      <div className="settings-screen__rows">
+    <div className={styles.screen}>
+      <div className={styles.rows}>
         <SettingsCell
           title={languageTitle}
           icon={icons.flag}
@@ -194,9 +190,7 @@ export function SettingsScreen({ screenId, navigation }: SettingsScreenProps) {
           />
         )}
       </div>
-      <p className="settings-screen__version" style={{ color: colors.base }}>
-        {appVersion}
-      </p>
+      <p className={styles.version}>{appVersion}</p>
     </div>
   );
 }

@@ -1,13 +1,12 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from "react";
-import { useAppSelector, useAppStore } from "../app/hooks";
+import { useAppStore } from "../app/hooks";
 import type { ScreenNavigation } from "../app/navigation/navigationStack";
 import { presentation } from "../app/presentation";
 import { createSplitScreen } from "../app/splitScreen";
-import { colors } from "../app/theme";
 import { toolRegistry } from "../engine/registry";
 import { MainScreen, type TabletListHooks } from "./MainScreen";
 import { ToolScreen } from "./ToolScreen";
-import "./TabletScreen.css";
+import styles from "./TabletScreen.module.css";
 
 /**
  * The tablet split screen: the tool list at the left and the open tool at the right, in a
@@ -15,7 +14,6 @@ import "./TabletScreen.css";
  */
 export function TabletScreen({ navigation }: { navigation: ScreenNavigation }) {
   const store = useAppStore();
-  const darkModeEnabled = useAppSelector((state) => state.darkModeState.darkModeEnabled);
   const [split] = useState(() =>
     createSplitScreen({
       tools: toolRegistry,
@@ -57,12 +55,9 @@ export function TabletScreen({ navigation }: { navigation: ScreenNavigation }) {
     );
 
   return (
-    <div
-      className="tablet-screen"
-      style={{ background: darkModeEnabled ? colors.oil : colors.vapor }}
-    >
+    <div className={styles.screen}>
       <MainScreen tablet={tablet} />
-      <div className="tablet-screen__pane" style={{ background: colors.jet }}>
+      <div className={styles.pane}>
         {state.ready && (
           <ToolScreen
             key={state.build}

@@ -1,6 +1,5 @@
-import { colors } from "../app/theme";
-import { inputSectionColor } from "./inputSectionColor";
-import "./Tool.css";
+import { inputSectionStyle } from "./inputSectionStyle";
+import styles from "./Tool.module.css";
 
 interface TempToolViewProps {
   isTablet: boolean;
@@ -11,15 +10,14 @@ interface TempToolViewProps {
 /** The shape of a tool screen without its contents, shown while the tool is being built. */
 export function TempToolView({ isTablet, inputSectionHeight, darkModeEnabled }: TempToolViewProps) {
   return (
-    <div className="tool" style={{ background: colors.jet }} aria-busy="true">
-      <div className="tool__results" />
-      <div
-        className="tool__inputs"
-        style={{
-          height: `calc(${inputSectionHeight}px + env(safe-area-inset-bottom))`,
-          background: inputSectionColor(darkModeEnabled, isTablet),
-        }}
-      />
+    <div
+      className={styles.tool}
+      data-theme={darkModeEnabled ? "dark" : "light"}
+      data-device={isTablet ? "tablet" : "phone"}
+      aria-busy="true"
+    >
+      <div className={styles.results} />
+      <div className={styles.inputs} style={inputSectionStyle(inputSectionHeight)} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { colors, images } from "../app/theme";
+import { images } from "../app/theme";
 import type { Presentation, ShowAlert, ValueChangeHandler } from "../components/controlTypes";
 import { CropFactorResults } from "../components/CropFactorResults";
 import { FocalTextInput } from "../components/FocalTextInput";
@@ -12,10 +12,17 @@ import { SelectionTextInput } from "../components/SelectionTextInput";
 import { Toggle } from "../components/Toggle";
 import { resolvedValue } from "../components/resolvedValue";
 import type { InputRecord, OutputRecord, SettingsSide } from "../engine/toolModel";
-import { inputSectionColor } from "./inputSectionColor";
 import { accessibleTitle } from "./accessibleTitle";
 import { isKeltaOneSelected, toolRows, type ToolCell } from "./toolRows";
-import "./Tool.css";
+import { inputSectionStyle } from "./inputSectionStyle";
+import styles from "./Tool.module.css";
+
+/** The exposure switcher's colours: the text colour of the mode for the current side. */
+const SWITCHER_COLORS = {
+  current: "var(--tool-text)",
+  other: "var(--color-base)",
+  indicator: "var(--tool-text)",
+};
 
 /** What the tool controller draws the view of an open tool with. */
 export interface ToolViewProps {
@@ -51,12 +58,15 @@ export interface ToolViewProps {
 export function Tool(props: ToolViewProps) {
   const { inputs, selectedToolID, darkModeEnabled, presentation, inputSectionHeight } = props;
   const isExposure = selectedToolID === "exposure";
-  const textColor = darkModeEnabled ? colors.snow : colors.oil;
   const rows = toolRows(inputs, selectedToolID, presentation);
   const picked = props.selectedPickerInput;
   return (
-    <div className="tool" style={{ background: colors.jet }}>
-      <section className="tool__results" aria-label={props.resultsLabel}>
+    <div
+      className={styles.tool}
+      data-theme={darkModeEnabled ? "dark" : "light"}
+      data-device={props.isTablet ? "tablet" : "phone"}
+    >
+      <section className={styles.results} aria-label={props.resultsLabel}>
         {selectedToolID === "cropFactor" ? (
           <CropFactorResults
             selectedToolID={selectedToolID}
@@ -76,11 +86,8 @@ export function Tool(props: ToolViewProps) {
         )}
       </section>
       <div
-        className={`tool__inputs${isExposure && presentation === "android" ? " tool__inputs--flush-top" : ""}`}
-        style={{
-          height: `calc(${inputSectionHeight}px + env(safe-area-inset-bottom))`,
-          background: inputSectionColor(darkModeEnabled, props.isTablet),
-        }}
+        className={`${styles.inputs}${isExposure && presentation === "android" ? ` ${styles.flushTop}` : ""}`}
+        style={inputSectionStyle(inputSectionHeight)}
       >
         {isExposure && (
           <SectionSwitcher
@@ -88,21 +95,21 @@ export function Tool(props: ToolViewProps) {
             selectedIndex={props.currentSettingsIndex}
             onSelect={props.onChangeCurrentSettingsValue}
             presentation={presentation}
-            colors={{ current: textColor, other: colors.base, indicator: textColor }}
-            tint={textColor}
-            background={inputSectionColor(darkModeEnabled, props.isTablet)}
+            colors={SWITCHER_COLORS}
+            tint={SWITCHER_COLORS.current}
+            background="var(--input-section)"
             label={props.exposureSettings.join(" / ")}
           />
         )}
         {rows.map((row) => (
           <div
             key={row.key}
-            className={`tool__row${row.cells[0]?.kind === "focal" ? " tool__row--joined" : ""}`}
+            className={`${styles.row}${row.cells[0]?.kind === "focal" ? ` ${styles.joined}` : ""}`}
           >
             {row.cells.map((cell, index) => (
               <div
                 key={`${cell.kind}-${index}`}
-                className={`tool__cell${cell.kind === "focal" ? " tool__cell--fixed" : ""}`}
+                className={`${styles.cell}${cell.kind === "focal" ? ` ${styles.fixed}` : ""}`}
               >
                 {renderCell(cell, props, row.cells.length > 1, inputs)}
               </div>
@@ -129,14 +136,14 @@ export function Tool(props: ToolViewProps) {
       {props.isTablet && props.tabletShowDescription && (
         <button
           type="button"
-          className="tool__info"
+          className={styles.info}
           aria-label="Tool Description"
           onClick={props.tabletShowDescription}
         >
           <span
-            className="tool__info-icon"
+            className={styles.infoIcon}
             aria-hidden="true"
-            style={{ backgroundColor: colors.white, maskImage: `url("${images.info}")` }}
+            style={{ maskImage: `url("${images.info}")` }}
           />
         </button>
       )}
@@ -162,7 +169,7 @@ function renderCell(cell: ToolCell, props: ToolViewProps, shared: boolean, input
           darkModeEnabled={darkModeEnabled}
           multipleInputRowStyle={shared}
           keyboardVisible={props.keyboardVisible}
-          baseColor={colors.oil}
+          baseColor="var(--color-oil)"
           onValueChange={(_title, value) =>
             onValueChange(input.title, cell.toInputValue(value), input.id)
           }

@@ -4,7 +4,7 @@ import { colors } from "../theme";
 import type { NavigationStack, ScreenNavigation, StackEntry } from "./navigationStack";
 import type { ScreenParams } from "./routes";
 import type { ScreenId } from "./screenIds";
-import "./Navigator.css";
+import styles from "./Navigator.module.css";
 
 /** What every registered screen is drawn with. */
 export interface ScreenProps {
@@ -79,12 +79,11 @@ function ScreenLayer({ entry, stack, screens, isTop, covered, animated }: Screen
   }, [isTop, animated]);
 
   const Screen = screens[entry.screenId];
-  const motion = entry.modal ? "modal" : "push";
   const className = [
-    "screen-layer",
-    animated && !entry.leaving ? `screen-layer--${motion}-enter` : "",
-    entry.leaving ? `screen-layer--${motion}-leave` : "",
-    covered ? "screen-layer--covered" : "",
+    styles.layer,
+    animated && !entry.leaving ? (entry.modal ? styles.modalEnter : styles.pushEnter) : "",
+    entry.leaving ? (entry.modal ? styles.modalLeave : styles.pushLeave) : "",
+    covered ? styles.covered : "",
   ].join(" ");
   const { bar } = entry;
   return (
@@ -109,7 +108,7 @@ function ScreenLayer({ entry, stack, screens, isTop, covered, animated }: Screen
           onPress={(buttonId) => stack.pressBarButton(entry.key, buttonId)}
         />
       )}
-      <div className="screen-layer__body">
+      <div className={styles.body}>
         <Screen params={entry.params} navigation={navigation} title={title} />
       </div>
     </div>
