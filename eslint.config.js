@@ -20,7 +20,15 @@ const PURE_LAYER_BANS = {
 
 export default tseslint.config(
   {
-    ignores: ["dist", "dist-e2e", "dist-screenshots", "dev-dist", "node_modules", "test-results", "playwright-report"],
+    ignores: [
+      "dist",
+      "dist-e2e",
+      "dist-screenshots",
+      "dev-dist",
+      "node_modules",
+      "test-results",
+      "playwright-report",
+    ],
   },
   {
     files: ["**/*.{ts,tsx}"],

@@ -1,10 +1,18 @@
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import packageJson from "./package.json" with { type: "json" };
+import { contentSecurityPolicyPlugin } from "./scripts/contentSecurityPolicy.ts";
+import { startUpResources } from "./scripts/startUpResources.ts";
 
 // Build-time configuration reaches the app under exactly these names.
 const ENV_PREFIXES = ["FIREBASE_", "APP_ENV"];
+// The policy names the configured database and, when analytics is configured, its hosts.
+const env = loadEnv("production", process.cwd(), ENV_PREFIXES);
+const policy = {
+  databaseUrl: env.FIREBASE_DB_URL ?? "",
+  analytics: Boolean(env.FIREBASE_PROJECT_ID && env.FIREBASE_APP_ID && env.FIREBASE_MEASUREMENT_ID),
+};
 
 export default defineConfig({
   envPrefix: ENV_PREFIXES,
@@ -12,9 +20,12 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   plugins: [
     react(),
+    contentSecurityPolicyPlugin(policy),
+    startUpResources(),
     VitePWA({
       registerType: "autoUpdate",
-      injectRegister: "auto",
+      // Registered once the page has been parsed: the registration never holds up the first screen.
+      injectRegister: "script-defer",
       includeAssets: ["icon.svg", "apple-touch-icon.png"],
       manifest: {
         id: "/",
@@ -41,7 +52,8 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ["**/*.{js,css,html,svg,png,jpg,webp,woff2}"],
+        // The built-in documents (JSON) among them: the app works offline from its first start.
+        globPatterns: ["**/*.{js,css,html,json,svg,png,jpg,webp,woff2}"],
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
         // Every screen has its own address; offline, each is answered by the app's page.
         navigateFallback: "index.html",
@@ -49,10 +61,5 @@ export default defineConfig({
       },
     }),
   ],
-  build: {
-    // The built-in data documents belong to the first bundle (the app must work offline from
-    // its first start), which makes that bundle larger than Vite's default warning size.
-    chunkSizeWarningLimit: 800,
-  },
   preview: { port: 4173, strictPort: true },
 });

@@ -22,11 +22,11 @@ import { createNavigationStack } from "./navigation/navigationStack";
 import { Navigator } from "./navigation/Navigator";
 import { createPersistence } from "./persistence";
 import { presentation } from "./presentation";
-import { registerScreens } from "./screens";
+import { prefetchScreens, registerScreens } from "./screens";
 import { AppServicesProvider, type AppServices } from "./services";
 import { startUpOnce } from "./startUpOnce";
 import { createAppStore } from "./store";
-import { applyTheme } from "./theme";
+import { applyTheme, images } from "./theme";
 import { versionText } from "./versionText";
 import "./global.css";
 
@@ -71,6 +71,21 @@ const services: AppServices = {
   appVersion: versionText(buildConfig),
 };
 
+// Once the list shows, the code of the other screens and the crop simulator picture load while
+// the page is idle, so that opening a tool, the settings or a description is instant. The
+// picture is held for the life of the page, so that it stays in the image cache.
+const cropPicture = new Image();
+let prefetched = false;
+services.startUp.whenReady(() => {
+  if (prefetched) return;
+  prefetched = true;
+  whenIdle(() => {
+    // A screen whose code did not load here loads when it opens.
+    prefetchScreens().catch(() => undefined);
+    cropPicture.src = images.cropFactorImage;
+  });
+});
+
 const stack = createNavigationStack({ history: browserHistory(), device: deviceKind });
 stack.start();
 // Phones are laid out for portrait; tablets follow the device.
@@ -89,4 +104,10 @@ if (root) {
       </Provider>
     </StrictMode>,
   );
+}
+
+/** Runs `task` once the page is idle, or soon where the browser cannot tell (Safari). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 200);
 }

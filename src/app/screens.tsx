@@ -1,13 +1,103 @@
-/** The five screens under their identifiers, in the order they are registered. */
-import { DescriptionScreen } from "../screens/DescriptionScreen";
+/**
+ * The five screens under their identifiers, in the order they are registered. The first screen
+ * (the tool list, or on tablets the split screen around it) comes with the app's first code,
+ * and so do the settings: they take their title from the stack's first "willAppear" and from
+ * the first data load, both of which a screen opened at start-up (a reload on
+ * /settings/language) would miss while its code loads. The tool screens and the description
+ * load apart, on first use or ahead of it once the app is idle (`prefetchScreens`), and until
+ * then show a placeholder of their own shape.
+ */
+import { lazy, Suspense, useState, type ComponentType } from "react";
+import { toolRegistry } from "../engine/registry";
+import { deviceKind } from "../engine/screenMetrics";
+import type { ToolId } from "../engine/toolData";
+import type { DescriptionScreen as DescriptionScreenType } from "../screens/DescriptionScreen";
 import { MainScreen } from "../screens/MainScreen";
 import { SettingsScreen } from "../screens/SettingsScreen";
 import { TabletScreen } from "../screens/TabletScreen";
-import { ToolRouteScreen } from "../screens/ToolRouteScreen";
+import { TempToolView } from "../screens/TempToolView";
+import type { ToolRouteScreen as ToolRouteScreenType } from "../screens/ToolRouteScreen";
+import type { ToolScreen as ToolScreenType } from "../screens/ToolScreen";
+import { useAppSelector } from "./hooks";
 import type { ScreenRegistry } from "./navigation/Navigator";
+
+/** A screen whose code loads apart from the first screen's. */
+interface DeferredScreen<P extends object> {
+  Screen: ComponentType<P>;
+  /** Loads the screen's code, once; a failed load is tried again at the next call. */
+  prefetch(): Promise<unknown>;
+}
+
+function deferredScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  Placeholder: ComponentType<P>,
+): DeferredScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const prefetch = () =>
+    (loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  const Lazy = lazy(() => prefetch().then((screen) => ({ default: screen })));
+  function Screen(props: P) {
+    // Once the code is there the screen is drawn at once, where a lazy component would still
+    // show its placeholder for a frame. The choice holds for the screen's life, so that it is
+    // never drawn anew.
+    const [Drawn] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    return (
+      <Suspense fallback={<Placeholder {...props} />}>
+        <Drawn {...props} />
+      </Suspense>
+    );
+  }
+  return { Screen, prefetch };
+}
+
+/** The tool screen's own placeholder, in the shape of the tool being opened. */
+function ToolPlaceholder({ toolId }: { toolId: ToolId }) {
+  const darkModeEnabled = useAppSelector((state) => state.darkModeState.darkModeEnabled);
+  const row = toolRegistry.find((candidate) => candidate.id === toolId);
+  return (
+    <TempToolView
+      isTablet={deviceKind === "tablet"}
+      inputSectionHeight={row?.inputSectionHeight ?? 0}
+      darkModeEnabled={darkModeEnabled}
+    />
+  );
+}
+
+/** The ground of a description, in the mode it opened with. */
+function DescriptionGround({ darkModeEnabled }: { darkModeEnabled: boolean }) {
+  return (
+    <div style={{ flex: 1, background: `var(--color-${darkModeEnabled ? "jet" : "snow"})` }} />
+  );
+}
+
+const toolRoute = deferredScreen<Parameters<typeof ToolRouteScreenType>[0]>(
+  () => import("../screens/ToolRouteScreen").then((module) => module.ToolRouteScreen),
+  ToolPlaceholder,
+);
+const toolPane = deferredScreen<Parameters<typeof ToolScreenType>[0]>(
+  () => import("../screens/ToolScreen").then((module) => module.ToolScreen),
+  ToolPlaceholder,
+);
+const description = deferredScreen<Parameters<typeof DescriptionScreenType>[0]>(
+  () => import("../screens/DescriptionScreen").then((module) => module.DescriptionScreen),
+  DescriptionGround,
+);
+/** Loads the code of the tool screens and the description, so that opening one is instant. */
+export async function prefetchScreens(): Promise<void> {
+  await Promise.all([toolRoute, toolPane, description].map((screen) => screen.prefetch()));
+}
 
 /** Returns the screen registry: "Main", "Tool", "Description", "Settings", "Tablet". */
 export function registerScreens(): ScreenRegistry {
+  const ToolRouteScreen = toolRoute.Screen;
+  const DescriptionScreen = description.Screen;
   return {
     Main: ({ navigation }) => <MainScreen navigation={navigation} />,
     Tool: ({ params, navigation }) =>
@@ -26,6 +116,8 @@ export function registerScreens(): ScreenRegistry {
     Settings: ({ params, navigation }) => (
       <SettingsScreen screenId={params.screenId} navigation={navigation} />
     ),
-    Tablet: ({ navigation }) => <TabletScreen navigation={navigation} />,
+    Tablet: ({ navigation }) => (
+      <TabletScreen navigation={navigation} ToolScreen={toolPane.Screen} />
+    ),
   };
 }

@@ -1,18 +1,25 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentType } from "react";
 import { useAppStore } from "../app/hooks";
 import type { ScreenNavigation } from "../app/navigation/navigationStack";
 import { presentation } from "../app/presentation";
 import { createSplitScreen } from "../app/splitScreen";
 import { toolRegistry } from "../engine/registry";
 import { MainScreen, type TabletListHooks } from "./MainScreen";
-import { ToolScreen } from "./ToolScreen";
+import type { ToolScreen as ToolPane } from "./ToolScreen";
 import styles from "./TabletScreen.module.css";
 
 /**
  * The tablet split screen: the tool list at the left and the open tool at the right, in a
  * `jet` pane that is empty while no tool screen is built.
  */
-export function TabletScreen({ navigation }: { navigation: ScreenNavigation }) {
+export function TabletScreen({
+  navigation,
+  ToolScreen,
+}: {
+  navigation: ScreenNavigation;
+  /** The pane's tool screen, whose code the registry loads apart from the list's. */
+  ToolScreen: ComponentType<Parameters<typeof ToolPane>[0]>;
+}) {
   const store = useAppStore();
   const [split] = useState(() =>
     createSplitScreen({

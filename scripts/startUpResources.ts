@@ -1,0 +1,106 @@
+/**
+ * The app build's Vite plugin for what the first screen waits for. docs/performance.md has the
+ * measurements behind each part.
+ *
+ * - The built-in documents travel as JSON files, not as JavaScript: every import of
+ *   `src/data/defaultTools.ts` or `src/data/defaultLocale.ts` gets `src/data/builtInDocuments.ts`,
+ *   which fetches the two files (minified here) before any module that reads them runs.
+ * - The page names both files in preload links, so that they load while the code does, and
+ *   likewise the key-value store's browser code, which Capacitor would otherwise fetch only
+ *   when the start-up data check first reads the storage, after the first render.
+ * - The chunks that the start runs carry V8's compile hint, so that Chromium compiles their
+ *   functions while it downloads them, off the main thread, rather than one by one as they are
+ *   first called. Other engines read it as a comment.
+ */
+import { fileURLToPath } from "node:url";
+import type { Plugin, Rollup } from "vite";
+
+const dataFile = (name: string) => fileURLToPath(new URL(`../src/data/${name}`, import.meta.url));
+const LOADER = dataFile("builtInDocuments.ts");
+const DOCUMENT_MODULES = new Set([dataFile("defaultTools.ts"), dataFile("defaultLocale.ts")]);
+const DOCUMENT_FILES = [dataFile("defaultTools.json"), dataFile("defaultLocale.json")];
+/** The key-value store's browser implementation, which Capacitor imports on the first read. */
+const STORAGE_WEB_MODULE = /@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/;
+/** V8's explicit compile hint: compile every function of the file eagerly, while streaming it. */
+const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
+
+type Output = Rollup.OutputAsset | Rollup.OutputChunk;
+
+function isDocument(output: Output): output is Rollup.OutputAsset {
+  return (
+    output.type === "asset" &&
+    output.originalFileNames.some((name) => DOCUMENT_FILES.some((file) => file.endsWith(name)))
+  );
+}
+
+function isStorageCode(output: Output): output is Rollup.OutputChunk {
+  return output.type === "chunk" && STORAGE_WEB_MODULE.test(output.facadeModuleId ?? "");
+}
+
+/** The chunks that run before the first screen: the entry's static imports, and the storage code. */
+function startUpChunks(bundle: Rollup.OutputBundle): Rollup.OutputChunk[] {
+  const found = new Map<string, Rollup.OutputChunk>();
+  const visit = (fileName: string) => {
+    const output = bundle[fileName];
+    if (!output || output.type !== "chunk" || found.has(fileName)) return;
+    found.set(fileName, output);
+    output.imports.forEach(visit);
+  };
+  for (const output of Object.values(bundle)) {
+    if (output.type === "chunk" && (output.isEntry || isStorageCode(output))) {
+      visit(output.fileName);
+    }
+  }
+  return [...found.values()];
+}
+
+/** Returns the plugin; it applies to `vite build` only. */
+export function startUpResources(): Plugin {
+  let base = "/";
+  return {
+    name: "kelta:start-up-resources",
+    apply: "build",
+    enforce: "pre",
+    configResolved(config) {
+      base = config.base;
+    },
+    async resolveId(source, importer, options) {
+      if (!/\/default(Tools|Locale)$/.test(source) || importer === LOADER) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved && DOCUMENT_MODULES.has(resolved.id) ? LOADER : null;
+    },
+    generateBundle: {
+      // After Vite's own additions to the chunks, so that the hint stays the first line.
+      order: "post",
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          // The documents are indented for their readers; the app reads them without the spaces.
+          if (isDocument(output)) {
+            output.source = JSON.stringify(JSON.parse(Buffer.from(output.source).toString()));
+          }
+        }
+        for (const chunk of startUpChunks(bundle)) chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+      },
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, { bundle }) {
+        const outputs = Object.values(bundle ?? {});
+        // `crossorigin` makes each preload match the request that uses it: both are CORS requests.
+        const preload = (rel: string, fileName: string, as?: string) => ({
+          tag: "link",
+          attrs: { rel, ...(as ? { as } : {}), crossorigin: "", href: base + fileName },
+          injectTo: "head" as const,
+        });
+        return [
+          ...outputs
+            .filter(isDocument)
+            .map((output) => preload("preload", output.fileName, "fetch")),
+          ...outputs
+            .filter(isStorageCode)
+            .map((output) => preload("modulepreload", output.fileName)),
+        ];
+      },
+    },
+  };
+}
