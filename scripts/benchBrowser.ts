@@ -367,6 +367,8 @@ async function main() {
     process.exit(1);
   }
   const work = mkdtempSync(join(tmpdir(), "kelta-bench-"));
+  // An error in a page ends the process at once; the builds go with it.
+  process.once("exit", () => rmSync(work, { recursive: true, force: true }));
   const servers: { close(): Promise<void> }[] = [];
   let browser: Browser | null = null;
   try {
