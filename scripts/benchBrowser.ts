@@ -215,7 +215,7 @@ async function openTool(page: Page, title: string): Promise<number> {
 
 async function backToList(page: Page): Promise<void> {
   await page.goBack();
-  await page.waitForFunction(`document.querySelector("section[aria-label]") === null`);
+  await page.locator("section[aria-label]").waitFor({ state: "detached" });
 }
 
 /** Opens each tool once from the list and goes back. */
