@@ -12,11 +12,23 @@ describe("theme", () => {
     for (const row of toolRegistry) expect(icons[row.iconName as keyof typeof icons]).toBeTruthy();
   });
 
-  it("resolves every image name to a file", () => {
-    const { icons: iconSet, ...rest } = images;
-    for (const file of [...Object.values(iconSet), ...Object.values(rest)]) {
-      expect(file).toMatch(/^data:image\/svg\+xml,|\.svg$/);
+  it("holds every icon and logo as an SVG document, and the crop picture as a file", () => {
+    const { icons: iconSet, cropFactorImage, ...rest } = images;
+    for (const svg of [...Object.values(iconSet), ...Object.values(rest)]) {
+      expect(svg).toMatch(/^<svg [^>]*viewBox="[^"]+"[^>]*>[\s\S]*<\/svg>\s*$/);
     }
+    expect(cropFactorImage).toMatch(/\.svg$/);
+  });
+
+  it("draws the icons in the text colour and the logos in their own", () => {
+    const { icons: iconSet, logoBlack, logoWhite, ...rest } = images;
+    const drawn = [...Object.values(iconSet), ...Object.values(rest)];
+    for (const svg of drawn.filter((image) => image !== images.cropFactorImage)) {
+      expect(svg).toContain("currentColor");
+      expect(svg).not.toMatch(/"#[0-9a-f]{3,6}"/i);
+    }
+    expect(logoBlack).toContain('fill="#333333"');
+    expect(logoWhite).toContain('fill="#f9f9f9"');
   });
 
   it("measures as a phone 360 x 740 where there is no window", () => {

@@ -6,27 +6,32 @@ import "@fontsource/barlow-condensed/500.css";
 import "@fontsource/barlow-condensed/600.css";
 import "@fontsource/inter/300.css";
 import "@fontsource/inter/400.css";
-import arrow from "../assets/arrow.svg";
+import arrow from "../assets/arrow.svg?raw";
 import cropScene from "../assets/crop-scene.svg";
-import downArrow from "../assets/down-arrow.svg";
-import browserIcon from "../assets/icon-browser.svg";
-import checkMark from "../assets/icon-checkmark.svg";
-import clockIcon from "../assets/icon-clock.svg";
-import closeIcon from "../assets/icon-close.svg";
-import cropIcon from "../assets/icon-crop.svg";
-import exposureIcon from "../assets/icon-exposure.svg";
-import flagIcon from "../assets/icon-flag.svg";
-import flickerFreeIcon from "../assets/icon-flickerFree.svg";
-import infoIcon from "../assets/icon-info.svg";
-import moonIcon from "../assets/icon-moon.svg";
-import settingsArrow from "../assets/icon-settings-arrow.svg";
-import settingsIcon from "../assets/icon-settings.svg";
-import shutterIcon from "../assets/icon-shutter.svg";
-import tripodIcon from "../assets/icon-tripod.svg";
-import logoBlack from "../assets/KELTA-Logo.svg";
-import logoWhite from "../assets/KELTA-Logo-White.svg";
+import downArrow from "../assets/down-arrow.svg?raw";
+import browserIcon from "../assets/icon-browser.svg?raw";
+import checkMark from "../assets/icon-checkmark.svg?raw";
+import clockIcon from "../assets/icon-clock.svg?raw";
+import closeIcon from "../assets/icon-close.svg?raw";
+import cropIcon from "../assets/icon-crop.svg?raw";
+import exposureIcon from "../assets/icon-exposure.svg?raw";
+import flagIcon from "../assets/icon-flag.svg?raw";
+import flickerFreeIcon from "../assets/icon-flickerFree.svg?raw";
+import infoIcon from "../assets/icon-info.svg?raw";
+import moonIcon from "../assets/icon-moon.svg?raw";
+import settingsArrow from "../assets/icon-settings-arrow.svg?raw";
+import settingsIcon from "../assets/icon-settings.svg?raw";
+import shutterIcon from "../assets/icon-shutter.svg?raw";
+import tripodIcon from "../assets/icon-tripod.svg?raw";
+import logoBlack from "../assets/KELTA-Logo.svg?raw";
+import logoWhite from "../assets/KELTA-Logo-White.svg?raw";
 
 export { isSmallDevice, screen } from "../engine/screenMetrics";
+
+/** An SVG document without the white space between its tags, which would otherwise be text. */
+function compact(svg: string): string {
+  return svg.replace(/>\s+</g, "><").trim();
+}
 
 /** The palette, 24-bit RGB. */
 export const colors = {
@@ -71,34 +76,35 @@ export const fontStyles: Record<FontFace, { fontFamily: string; fontWeight: numb
 
 /** The tool and settings icons, keyed by the registry's icon names and the settings rows. */
 export const icons = {
-  crop: cropIcon,
-  clock: clockIcon,
-  exposure: exposureIcon,
-  flickerFree: flickerFreeIcon,
-  shutter: shutterIcon,
-  tripod: tripodIcon,
-  moon: moonIcon,
-  flag: flagIcon,
-  browser: browserIcon,
+  crop: compact(cropIcon),
+  clock: compact(clockIcon),
+  exposure: compact(exposureIcon),
+  flickerFree: compact(flickerFreeIcon),
+  shutter: compact(shutterIcon),
+  tripod: compact(tripodIcon),
+  moon: compact(moonIcon),
+  flag: compact(flagIcon),
+  browser: compact(browserIcon),
 } as const;
 
 /**
- * The image catalogue. Icons are drawn in black on transparent ground, to be tinted with the
- * text colour of the current mode; the logos come in both colours.
+ * The image catalogue. The icons and logos are SVG documents, drawn inline in the page
+ * (`InlineIcon`): icons draw in `currentColor`, the text colour of the element that holds them,
+ * and the logos come in both colours. The crop simulator picture is the address of its file.
  */
 export const images = {
   icons,
-  logoBlack,
-  logoWhite,
-  settingsBlack: settingsIcon,
-  settingsWhite: settingsIcon,
-  info: infoIcon,
-  infoIOS: infoIcon,
-  dropdownArrow: arrow,
-  downArrow,
-  settingsArrow,
-  checkMark,
-  xIcon: closeIcon,
+  logoBlack: compact(logoBlack),
+  logoWhite: compact(logoWhite),
+  settingsBlack: compact(settingsIcon),
+  settingsWhite: compact(settingsIcon),
+  info: compact(infoIcon),
+  infoIOS: compact(infoIcon),
+  dropdownArrow: compact(arrow),
+  downArrow: compact(downArrow),
+  settingsArrow: compact(settingsArrow),
+  checkMark: compact(checkMark),
+  xIcon: compact(closeIcon),
   cropFactorImage: cropScene,
 } as const;
 

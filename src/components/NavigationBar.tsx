@@ -1,10 +1,12 @@
 import type { CSSProperties } from "react";
 import { images } from "../app/theme";
+import { InlineIcon } from "./InlineIcon";
 import styles from "./NavigationBar.module.css";
 
 /** A button at the right end of the bar. */
 export interface NavigationBarButton {
   id: string;
+  /** The icon's SVG document, from the image catalogue. */
   icon: string;
   label: string;
 }
@@ -32,7 +34,6 @@ export function NavigationBar(props: NavigationBarProps) {
     "--bar-text": props.textColor,
     "--bar-button": props.buttonColor,
   } as CSSProperties;
-  const icon = (url: string) => ({ maskImage: `url("${url}")` });
   return (
     <header
       className={`${styles.bar}${props.bottomBorder ? ` ${styles.bordered}` : ""}`}
@@ -46,10 +47,9 @@ export function NavigationBar(props: NavigationBarProps) {
             aria-label="Back"
             onClick={() => onPress("back")}
           >
-            <span
+            <InlineIcon
               className={`${styles.icon} ${styles.backIcon}`}
-              aria-hidden="true"
-              style={icon(images.dropdownArrow)}
+              svg={images.dropdownArrow}
             />
           </button>
         )}
@@ -66,7 +66,7 @@ export function NavigationBar(props: NavigationBarProps) {
             aria-label={button.label}
             onClick={() => onPress(button.id)}
           >
-            <span className={styles.icon} aria-hidden="true" style={icon(button.icon)} />
+            <InlineIcon className={styles.icon} svg={button.icon} />
           </button>
         ))}
       </div>

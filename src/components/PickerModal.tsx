@@ -9,6 +9,7 @@ import { isPickerSheetShown, pickerSheetHeight } from "./pickerSheet";
 import { pickerWheels } from "./pickerWheels";
 import { WheelColumn } from "./WheelColumn";
 import styles from "./PickerModal.module.css";
+import { InlineIcon } from "./InlineIcon";
 
 /** What sheet buttons and wheels can take focus, in tab order. */
 const FOCUSABLE = "button, [tabindex='0']";
@@ -112,11 +113,7 @@ export function PickerModal({
             {title}
           </h2>
           <button type="button" className={styles.close} aria-label="Close" onClick={dismissModal}>
-            <span
-              className={styles.closeIcon}
-              aria-hidden="true"
-              style={{ maskImage: `url("${images.xIcon}")` }}
-            />
+            <InlineIcon className={styles.closeIcon} svg={images.xIcon} />
           </button>
         </div>
         <div className={styles.wheels}>

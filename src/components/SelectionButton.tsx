@@ -5,6 +5,7 @@ import type { PickerData } from "./pickerData";
 import { resolvedValue } from "./resolvedValue";
 import { isBlankTitle, sheetButtonLabel } from "./sheetLabel";
 import styles from "./SelectionButton.module.css";
+import { InlineIcon } from "./InlineIcon";
 
 /** What the tool view gives a sheet-presentation selection button; most of it is the input record. */
 export interface SelectionButtonProps {
@@ -81,11 +82,7 @@ export function SelectionButton({
         <span id={labelId} className={styles.label}>
           {label}
         </span>
-        <span
-          className={styles.arrow}
-          aria-hidden="true"
-          style={{ maskImage: `url("${images.dropdownArrow}")` }}
-        />
+        <InlineIcon className={styles.arrow} svg={images.dropdownArrow} />
       </button>
     </div>
   );

@@ -31,6 +31,7 @@ import {
   type DropdownInputType,
 } from "./selectionLabel";
 import styles from "./SelectionButtonAndroid.module.css";
+import { InlineIcon } from "./InlineIcon";
 
 /**
  * What a choice reports: the chosen entry's value, or on the parent half of an interdependent
@@ -405,11 +406,7 @@ export function SelectionButtonAndroid({
         }}
       >
         <span className={styles.label}>{label}</span>
-        <span
-          className={styles.arrow}
-          aria-hidden="true"
-          style={{ maskImage: `url("${images.dropdownArrow}")` }}
-        />
+        <InlineIcon className={styles.arrow} svg={images.dropdownArrow} />
         <Ripple
           ref={faceRipple}
           color={baseColor}

@@ -1,6 +1,7 @@
 import { useId, type ReactNode } from "react";
 import { images, screen } from "../app/theme";
 import styles from "./SettingsCell.module.css";
+import { InlineIcon } from "./InlineIcon";
 
 /** The part of a settings row that answers a tap. */
 export type SettingsCellAction =
@@ -29,13 +30,7 @@ export function SettingsCell({ title, icon, darkModeEnabled, action, right }: Se
   const content = (
     <>
       <span className={styles.lead} style={right ? { maxWidth: screen.width * 0.7 } : undefined}>
-        {icon && (
-          <span
-            className={styles.icon}
-            aria-hidden="true"
-            style={{ maskImage: `url("${icon}")` }}
-          />
-        )}
+        {icon && <InlineIcon className={styles.icon} svg={icon} />}
         <span id={titleId} className={styles.title}>
           {shown}
         </span>
@@ -111,11 +106,7 @@ export function SettingsSelectedValue({ value }: { value: string }) {
   return (
     <span className={styles.selectedValue}>
       <span className={styles.selectedValueText}>{value}</span>
-      <span
-        className={styles.arrow}
-        aria-hidden="true"
-        style={{ maskImage: `url("${images.settingsArrow}")` }}
-      />
+      <InlineIcon className={styles.arrow} svg={images.settingsArrow} />
     </span>
   );
 }
@@ -123,10 +114,9 @@ export function SettingsSelectedValue({ value }: { value: string }) {
 /** The check mark of the chosen row: it takes the same room whether it shows or not. */
 export function SettingsCheckMark({ value }: { value: boolean }) {
   return (
-    <span
+    <InlineIcon
       className={`${styles.checkMark}${value ? ` ${styles.checked}` : ""}`}
-      aria-hidden="true"
-      style={{ maskImage: `url("${images.checkMark}")` }}
+      svg={images.checkMark}
     />
   );
 }

@@ -8,6 +8,7 @@ import { NavigationBar } from "../components/NavigationBar";
 import { toolRegistry } from "../engine/registry";
 import type { ToolId } from "../engine/toolData";
 import styles from "./DescriptionScreen.module.css";
+import { InlineIcon } from "../components/InlineIcon";
 
 interface DescriptionScreenProps {
   selectedToolID: ToolId;
@@ -56,20 +57,13 @@ export function DescriptionScreen({
         <>
           <div className={styles.band} />
           <button type="button" className={styles.close} aria-label="Close" onClick={close}>
-            <span
-              className={styles.glyph}
-              aria-hidden="true"
-              style={{ maskImage: `url("${images.downArrow}")` }}
-            />
+            <InlineIcon className={styles.glyph} svg={images.downArrow} />
           </button>
           <div className={styles.head}>
             {row && (
-              <span
+              <InlineIcon
                 className={styles.icon}
-                aria-hidden="true"
-                style={{
-                  maskImage: `url("${images.icons[row.iconName as keyof typeof images.icons]}")`,
-                }}
+                svg={images.icons[row.iconName as keyof typeof images.icons]}
               />
             )}
             <h1 id={titleId} className={styles.title}>

@@ -97,7 +97,7 @@ describe("MainScreen", () => {
   it("shows the logo of the current mode", () => {
     const { services } = fakeServices();
     const { store } = renderWithApp(<MainScreen navigation={fakeNavigation()} />, services);
-    const logo = () => screen.getByRole("img", { name: "KELTA Tools" }).getAttribute("src");
+    const logo = () => screen.getByRole("img", { name: "KELTA Tools" }).outerHTML;
     const darkLogo = logo();
     act(() => {
       store.dispatch(toggleDarkMode(false));

@@ -6,6 +6,7 @@ import { images, isSmallDevice } from "../app/theme";
 import { leadingDebounce } from "../engine/debounce";
 import { toolRegistry } from "../engine/registry";
 import type { ToolId } from "../engine/toolData";
+import { InlineIcon } from "../components/InlineIcon";
 import { toolTitleSize } from "./toolTitleSize";
 import styles from "./MainScreen.module.css";
 
@@ -92,12 +93,15 @@ export function MainScreen({ navigation, tablet }: MainScreenProps) {
     [navigation, strings],
   );
 
-  const mask = (icon: string) => ({ maskImage: `url("${icon}")` });
   return (
     <main className={`${styles.screen}${isTablet ? ` ${styles.tablet}` : ""}`}>
       <div className={styles.header}>
         <h1 className={styles.title}>
-          <img src={darkMode ? images.logoWhite : images.logoBlack} alt="KELTA Tools" />
+          {/* The logo names itself: its document is an image labelled "KELTA Tools". */}
+          <span
+            className={styles.logo}
+            dangerouslySetInnerHTML={{ __html: darkMode ? images.logoWhite : images.logoBlack }}
+          />
         </h1>
         <button
           type="button"
@@ -105,10 +109,9 @@ export function MainScreen({ navigation, tablet }: MainScreenProps) {
           aria-label="Settings"
           onClick={() => (tablet ? tablet.tabletShowSettings() : selectSettings())}
         >
-          <span
+          <InlineIcon
             className={styles.settingsIcon}
-            aria-hidden="true"
-            style={mask(darkMode ? images.settingsWhite : images.settingsBlack)}
+            svg={darkMode ? images.settingsWhite : images.settingsBlack}
           />
         </button>
       </div>
@@ -127,10 +130,9 @@ export function MainScreen({ navigation, tablet }: MainScreenProps) {
                   style={{ fontSize: toolTitleSize(title, isSmallDevice || isTablet) }}
                   onClick={() => selectTool(position)}
                 >
-                  <span
+                  <InlineIcon
                     className={styles.icon}
-                    aria-hidden="true"
-                    style={mask(images.icons[tool.iconName as keyof typeof images.icons])}
+                    svg={images.icons[tool.iconName as keyof typeof images.icons]}
                   />
                   <span className={styles.toolTitle}>{title}</span>
                 </button>

@@ -16,6 +16,7 @@ import { accessibleTitle } from "./accessibleTitle";
 import { isKeltaOneSelected, toolRows, type ToolCell } from "./toolRows";
 import { inputSectionStyle } from "./inputSectionStyle";
 import styles from "./Tool.module.css";
+import { InlineIcon } from "../components/InlineIcon";
 
 /** The exposure switcher's colours: the text colour of the mode for the current side. */
 const SWITCHER_COLORS = {
@@ -140,11 +141,7 @@ export function Tool(props: ToolViewProps) {
           aria-label="Tool Description"
           onClick={props.tabletShowDescription}
         >
-          <span
-            className={styles.infoIcon}
-            aria-hidden="true"
-            style={{ maskImage: `url("${images.info}")` }}
-          />
+          <InlineIcon className={styles.infoIcon} svg={images.info} />
         </button>
       )}
     </div>
