@@ -24,7 +24,7 @@ import { createPersistence } from "./persistence";
 import { presentation } from "./presentation";
 import { prefetchScreens, registerScreens } from "./screens";
 import { AppServicesProvider, type AppServices } from "./services";
-import { startUpOnce } from "./startUpOnce";
+import { startUpOnce, untilReady } from "./startUpOnce";
 import { createAppStore } from "./store";
 import { applyTheme, images } from "./theme";
 import { versionText } from "./versionText";
@@ -36,6 +36,9 @@ applyTheme(document.documentElement, {
   device: deviceKind,
   size: isSmallDevice ? "small" : "regular",
 });
+
+/** How long the first render waits for the first data load, in ms. */
+const FIRST_LOAD_WAIT_MS = 150;
 
 const persistence = createPersistence(capacitorKeyValueStore);
 const store = createAppStore(undefined, { persistence });
@@ -90,6 +93,13 @@ const stack = createNavigationStack({ history: browserHistory(), device: deviceK
 stack.start();
 // Phones are laid out for portrait; tablets follow the device.
 if (deviceKind === "phone") lockPortrait();
+
+// The data check starts before the first render, which waits a moment for its first load: a
+// load from storage ends well within it, and the first frame then shows the list, in the stored
+// colour mode, rather than a dark header first and the list a few frames later. A start that
+// waits for the remote database draws the header when the moment is over.
+services.startUp.start();
+await untilReady(services.startUp, FIRST_LOAD_WAIT_MS, systemClock);
 
 const root = document.getElementById("root");
 if (root) {

@@ -14,6 +14,8 @@ import type { Persistence } from "./persistence";
 export interface StartUp {
   /** Calls `onReady` at the end of every data load, also of one that ended before; returns its removal. */
   whenReady(onReady: () => void): () => void;
+  /** Whether a data load has ended. */
+  isReady(): boolean;
   /** Starts the check the first time it is called; later calls do nothing. */
   start(): void;
 }

@@ -23,6 +23,7 @@ export function fakeServices(overrides: Partial<AppServices> = {}) {
       if (loaded) onReady();
       return () => ready.delete(onReady);
     },
+    isReady: () => loaded,
     /** Ends a data load: every waiting screen is told. */
     finishLoad() {
       loaded = true;

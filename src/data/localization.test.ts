@@ -25,6 +25,14 @@ describe("flattenLocale", () => {
     expect(Object.keys(flattenLocale(DOCUMENT))).toEqual(["en", "pt-BR", "zh-CN", "zh-TW"]);
     expect(DOCUMENT).toEqual(before);
   });
+
+  it("folds a document once, and a new document anew", () => {
+    expect(flattenLocale(DOCUMENT)).toBe(flattenLocale(DOCUMENT));
+    const updated = structuredClone(DOCUMENT);
+    updated.en.settings.title = "Preferences";
+    expect(flattenLocale(updated).en?.settingsTitle).toBe("Preferences");
+    expect(flattenLocale(DOCUMENT).en?.settingsTitle).toBe("Settings");
+  });
 });
 
 describe("render", () => {

@@ -13,14 +13,22 @@ const DEFAULT_INTERFACE_LANGUAGE = "en-US";
 
 const PLACEHOLDER = /\{\{([^{}]*)\}\}/g;
 
+// The flattened form of each document seen, so that a document the start-up flattens for the
+// store's first state and again for the data load is folded once. Documents are never changed
+// in place (a new one is a new object), and the flattened form is only read.
+const flattenedDocuments = new WeakMap<LocaleDocument, FlattenedLocale>();
+
 /**
  * Returns the document with each section folded into its keys: section name, then the key
- * with its first character in upper case. The argument is not changed.
+ * with its first character in upper case. The argument is not changed; the result is shared by
+ * every call with the same document, and must not be changed either.
  *
  * @example
  * flattenLocale({ en: { settings: { title: "Settings" } } }) // { en: { settingsTitle: "Settings" } }
  */
 export function flattenLocale(document: LocaleDocument): FlattenedLocale {
+  const known = flattenedDocuments.get(document);
+  if (known) return known;
   const flattened: FlattenedLocale = {};
   for (const [language, sections] of Object.entries(document)) {
     const texts: Record<string, string> = {};
@@ -31,6 +39,7 @@ export function flattenLocale(document: LocaleDocument): FlattenedLocale {
     }
     flattened[language] = texts;
   }
+  flattenedDocuments.set(document, flattened);
   return flattened;
 }
 

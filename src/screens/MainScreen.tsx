@@ -37,7 +37,7 @@ export function MainScreen({ navigation, tablet }: MainScreenProps) {
   const { analytics, startUp } = useAppServices();
   const strings = useAppSelector((state) => state.localeState);
   const darkMode = useAppSelector((state) => state.darkModeState.darkModeEnabled);
-  const [languagesReady, setLanguagesReady] = useState(false);
+  const [languagesReady, setLanguagesReady] = useState(startUp.isReady);
   const isTablet = tablet !== undefined;
 
   const setReady = tablet?.setReady;
