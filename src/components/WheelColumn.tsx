@@ -1,8 +1,8 @@
 import {
+  memo,
   useEffect,
   useId,
   useLayoutEffect,
-  useMemo,
   useRef,
   type CSSProperties,
   type KeyboardEvent,
@@ -116,22 +116,15 @@ export function WheelColumn({ name, entries, value, onChange, darkModeEnabled }:
     if (option) turnTo(Number(option.dataset.index));
   }
 
-  const options = useMemo(
-    () =>
-      entries.map((entry, index) => (
-        <div
-          key={index}
-          id={`${optionIdPrefix}-${index}`}
-          role="option"
-          aria-selected={index === selectedIndex}
-          data-index={index}
-          className={styles.option}
-        >
-          {entry.label}
-        </div>
-      )),
-    [entries, selectedIndex, optionIdPrefix],
-  );
+  const options = entries.map((entry, index) => (
+    <WheelOption
+      key={index}
+      id={`${optionIdPrefix}-${index}`}
+      index={index}
+      label={entry.label}
+      selected={index === selectedIndex}
+    />
+  ));
 
   // The scroll offsets are reckoned from the same row height and row count.
   const geometry: WheelGeometry = {
@@ -175,3 +168,28 @@ export function WheelColumn({ name, entries, value, onChange, darkModeEnabled }:
     </div>
   );
 }
+
+interface WheelOptionProps {
+  id: string;
+  index: number;
+  label: string;
+  selected: boolean;
+}
+
+/**
+ * One row of a wheel. A turn redraws only the two rows whose selection changed: the lists run
+ * to hundreds of entries, and the tool state they come from is a new copy after every change.
+ */
+const WheelOption = memo(function WheelOption({ id, index, label, selected }: WheelOptionProps) {
+  return (
+    <div
+      id={id}
+      role="option"
+      aria-selected={selected}
+      data-index={index}
+      className={styles.option}
+    >
+      {label}
+    </div>
+  );
+});

@@ -298,10 +298,12 @@ export function createToolController(ports: ToolControllerPorts): ToolController
 
     changeValue(title, value, id, typed = false, recalculate = true) {
       if (!open || !state.toolState) return;
+      // The state is replaced, never changed, so its input still holds the value before.
+      const before = state.toolState.inputs.find((input) => input.id === id);
+      if (!before) return;
       const copy = deepCopy(state.toolState);
       const changed = copy.inputs.find((input) => input.id === id);
       if (!changed) return;
-      const before = deepCopy(changed);
       if (row.id === "recordingTime") {
         report(before, value, typed);
         if (changeRecordingTime(title, value, id, copy.inputs)) return;
