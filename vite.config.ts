@@ -26,7 +26,7 @@ export default defineConfig({
       registerType: "autoUpdate",
       // Registered once the page has been parsed: the registration never holds up the first screen.
       injectRegister: "script-defer",
-      includeAssets: ["icon.svg", "apple-touch-icon.png"],
+      includeAssets: ["favicon-48.png", "apple-touch-icon.png"],
       manifest: {
         id: "/",
         name: "KELTA Tools",

@@ -59,6 +59,9 @@ export function drawMaskableIcon(): string {
 
 /** The PNG files and the SVG each is rendered from. */
 export const PNG_ICONS = [
+  // The page's icon is a PNG: a browser draws an SVG page icon as a document of its own on the
+  // page's main thread, and fetches it again at every change of address.
+  { file: "favicon-48.png", size: 48, svg: drawIcon },
   { file: "icon-192.png", size: 192, svg: drawIcon },
   { file: "icon-512.png", size: 512, svg: drawIcon },
   { file: "icon-maskable-512.png", size: 512, svg: drawMaskableIcon },

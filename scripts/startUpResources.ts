@@ -8,9 +8,10 @@
  * - The page names both files in preload links, so that they load while the code does, and
  *   likewise the key-value store's browser code, which Capacitor would otherwise fetch only
  *   when the start-up data check first reads the storage, after the first render.
- * - The chunks that the start runs carry V8's compile hint, so that Chromium compiles their
- *   functions while it downloads them, off the main thread, rather than one by one as they are
- *   first called. Other engines read it as a comment.
+ * - The chunks that the start runs, and those of the screens that load apart, carry V8's
+ *   compile hint, so that Chromium compiles their functions while it downloads them, off the
+ *   main thread, rather than one by one as they are first called (for a screen, as it first
+ *   opens). Other engines read it as a comment.
  */
 import { fileURLToPath } from "node:url";
 import type { Plugin, Rollup } from "vite";
@@ -21,6 +22,8 @@ const DOCUMENT_MODULES = new Set([dataFile("defaultTools.ts"), dataFile("default
 const DOCUMENT_FILES = [dataFile("defaultTools.json"), dataFile("defaultLocale.json")];
 /** The key-value store's browser implementation, which Capacitor imports on the first read. */
 const STORAGE_WEB_MODULE = /@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/;
+/** The screens that load apart from the first one. */
+const SCREEN_MODULE = /[\\/]src[\\/]screens[\\/][A-Za-z]+Screen\.tsx$/;
 /** V8's explicit compile hint: compile every function of the file eagerly, while streaming it. */
 const COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 
@@ -37,8 +40,11 @@ function isStorageCode(output: Output): output is Rollup.OutputChunk {
   return output.type === "chunk" && STORAGE_WEB_MODULE.test(output.facadeModuleId ?? "");
 }
 
-/** The chunks that run before the first screen: the entry's static imports, and the storage code. */
-function startUpChunks(bundle: Rollup.OutputBundle): Rollup.OutputChunk[] {
+/** `roots` and the chunks they reach through their static imports. */
+function withStaticImports(
+  bundle: Rollup.OutputBundle,
+  roots: Rollup.OutputChunk[],
+): Rollup.OutputChunk[] {
   const found = new Map<string, Rollup.OutputChunk>();
   const visit = (fileName: string) => {
     const output = bundle[fileName];
@@ -46,12 +52,24 @@ function startUpChunks(bundle: Rollup.OutputBundle): Rollup.OutputChunk[] {
     found.set(fileName, output);
     output.imports.forEach(visit);
   };
-  for (const output of Object.values(bundle)) {
-    if (output.type === "chunk" && (output.isEntry || isStorageCode(output))) {
-      visit(output.fileName);
-    }
-  }
+  for (const root of roots) visit(root.fileName);
   return [...found.values()];
+}
+
+/**
+ * The chunks whose functions the app calls as soon as they load: those that run before the
+ * first screen (the entry's static imports, and the storage code) and the screens that load
+ * apart, which the page runs when it fetches them ahead while idle.
+ */
+function eagerChunks(bundle: Rollup.OutputBundle): Rollup.OutputChunk[] {
+  const roots = Object.values(bundle).filter(
+    (output): output is Rollup.OutputChunk =>
+      output.type === "chunk" &&
+      (output.isEntry ||
+        STORAGE_WEB_MODULE.test(output.facadeModuleId ?? "") ||
+        SCREEN_MODULE.test(output.facadeModuleId ?? "")),
+  );
+  return withStaticImports(bundle, roots);
 }
 
 /** Returns the plugin; it applies to `vite build` only. */
@@ -79,7 +97,7 @@ export function startUpResources(): Plugin {
             output.source = JSON.stringify(JSON.parse(Buffer.from(output.source).toString()));
           }
         }
-        for (const chunk of startUpChunks(bundle)) chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+        for (const chunk of eagerChunks(bundle)) chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
       },
     },
     transformIndexHtml: {
