@@ -8,7 +8,7 @@
  * then show a placeholder of their own shape.
  */
 import { lazy, Suspense, useState, type ComponentType } from "react";
-import { toolRegistry } from "../engine/registry";
+import { toolList } from "../engine/toolList";
 import { deviceKind } from "../engine/screenMetrics";
 import type { ToolId } from "../engine/toolData";
 import type { DescriptionScreen as DescriptionScreenType } from "../screens/DescriptionScreen";
@@ -60,7 +60,7 @@ function deferredScreen<P extends object>(
 /** The tool screen's own placeholder, in the shape of the tool being opened. */
 function ToolPlaceholder({ toolId }: { toolId: ToolId }) {
   const darkModeEnabled = useAppSelector((state) => state.darkModeState.darkModeEnabled);
-  const row = toolRegistry.find((candidate) => candidate.id === toolId);
+  const row = toolList.find((candidate) => candidate.id === toolId);
   return (
     <TempToolView
       isTablet={deviceKind === "tablet"}

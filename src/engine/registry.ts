@@ -1,4 +1,4 @@
-/** The tool registry: the six tools in the order of the main list. */
+/** The tool registry: the six tools in the order of the main list, with their operations. */
 import {
   cropFactorCalculations,
   cropFactorInitialState,
@@ -35,29 +35,21 @@ import {
   recordingTimeInitialState,
   updateRecordingTimeDefaults,
 } from "../tools/recordingTime";
-import type { ToolRow } from "./toolRow";
+import { toolList } from "./toolList";
+import type { ToolIdentity, ToolRow, ToolRowOf } from "./toolRow";
+import type { ToolId } from "./toolData";
 
-/** The ordered rows of the tool registry; the first is the tool a tablet opens first. */
-export const toolRegistry: ToolRow[] = [
-  {
-    id: "cropFactor",
-    screenName: "crop_factor",
-    iconName: "crop",
+/** Each tool's operations, from its calculator. */
+const operations: { [K in ToolId]: Omit<ToolRowOf<K>, keyof ToolIdentity> } = {
+  cropFactor: {
     initialState: cropFactorInitialState,
     outputCalculator: cropFactorCalculations,
     updateDefaults: updateCropFactorDefaults,
-    inputSectionHeight: 250,
-    title: "",
-    description: "",
   },
-  {
-    id: "recordingTime",
-    screenName: "recording_time",
-    iconName: "clock",
+  recordingTime: {
     initialState: recordingTimeInitialState,
     outputCalculator: recordingTimeCalculations,
     updateDefaults: updateRecordingTimeDefaults,
-    inputSectionHeight: 390,
     stateChangeMethods: {
       onChangeRecordingTimeCamera,
       onChangeRecordingTimeResolution,
@@ -65,52 +57,34 @@ export const toolRegistry: ToolRow[] = [
       onChangeRecordingTimeMag,
       onChangeBivex,
     },
-    title: "",
-    description: "",
   },
-  {
-    id: "flickerFree",
-    screenName: "flicker_free",
-    iconName: "flickerFree",
+  flickerFree: {
     initialState: flickerFreeInitialState,
     outputCalculator: flickerFreeCalculations,
     updateDefaults: updateFlickerFreeDefaults,
-    inputSectionHeight: 175,
-    title: "",
-    description: "",
   },
-  {
-    id: "depthOfField",
-    screenName: "depth_of_field",
-    iconName: "shutter",
+  depthOfField: {
     initialState: depthOfFieldInitialState,
     outputCalculator: depthOfFieldCalculations,
     updateDefaults: updateDepthOfFieldDefaults,
-    inputSectionHeight: 340,
-    title: "",
-    description: "",
   },
-  {
-    id: "panningSpeed",
-    screenName: "panning_speed",
-    iconName: "tripod",
+  panningSpeed: {
     initialState: panningSpeedInitialState,
     outputCalculator: panningSpeedCalculations,
     updateDefaults: updatePanningSpeedDefaults,
-    inputSectionHeight: 340,
-    title: "",
-    description: "",
   },
-  {
-    id: "exposure",
-    screenName: "exposure",
-    iconName: "exposure",
+  exposure: {
     initialState: exposureInitialState,
     outputCalculator: exposureCalculations,
     updateDefaults: updateExposureDefaults,
-    inputSectionHeight: 380,
     stateChangeMethods: { onChangeShutterMetric },
-    title: "",
-    description: "",
   },
-];
+};
+
+/**
+ * The ordered rows of the tool registry; the first is the tool a tablet opens first. They are
+ * the rows of the tool list, given their operations.
+ */
+export const toolRegistry: ToolRow[] = toolList.map(
+  (row) => Object.assign(row, operations[row.id]) as ToolRow,
+);

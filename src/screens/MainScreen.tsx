@@ -4,7 +4,7 @@ import type { ScreenNavigation } from "../app/navigation/navigationStack";
 import { useAppServices } from "../app/services";
 import { images, isSmallDevice } from "../app/theme";
 import { leadingDebounce } from "../engine/debounce";
-import { toolRegistry } from "../engine/registry";
+import { toolList } from "../engine/toolList";
 import type { ToolId } from "../engine/toolData";
 import { InlineIcon } from "../components/InlineIcon";
 import { toolTitleSize } from "./toolTitleSize";
@@ -51,8 +51,8 @@ export function MainScreen({ navigation, tablet }: MainScreenProps) {
 
   useEffect(() => {
     // The registry keeps the titles and descriptions in the current language, for the tool
-    // and description screens.
-    for (const row of toolRegistry) {
+    // and description screens; its rows are those of the tool list.
+    for (const row of toolList) {
       row.title = strings.getString(`${row.id}ToolTitleLabel`);
       row.description = strings.getString(`${row.id}Description`);
     }
@@ -76,7 +76,7 @@ export function MainScreen({ navigation, tablet }: MainScreenProps) {
           tablet.tabletSelectTool(position);
           return;
         }
-        const row = toolRegistry[position];
+        const row = toolList[position];
         if (!row || !navigation) return;
         const title = strings.getString(`${row.id}ToolTitleLabel`).toUpperCase();
         navigation.push("Tool", { selectedToolID: row.id }, title);
@@ -117,7 +117,7 @@ export function MainScreen({ navigation, tablet }: MainScreenProps) {
       </div>
       {languagesReady && (
         <ul aria-label="Tools" className={styles.tools}>
-          {toolRegistry.map((tool, position) => {
+          {toolList.map((tool, position) => {
             const title = strings.getString(`${tool.id}ToolTitleLabel`).toUpperCase();
             const selected = tablet?.selectedToolID === tool.id;
             return (

@@ -3,7 +3,7 @@ import { useAppStore } from "../app/hooks";
 import type { ScreenNavigation } from "../app/navigation/navigationStack";
 import { presentation } from "../app/presentation";
 import { createSplitScreen } from "../app/splitScreen";
-import { toolRegistry } from "../engine/registry";
+import { toolList } from "../engine/toolList";
 import { MainScreen, type TabletListHooks } from "./MainScreen";
 import type { ToolScreen as ToolPane } from "./ToolScreen";
 import styles from "./TabletScreen.module.css";
@@ -23,7 +23,7 @@ export function TabletScreen({
   const store = useAppStore();
   const [split] = useState(() =>
     createSplitScreen({
-      tools: toolRegistry,
+      tools: toolList,
       // The settings screen puts its own title in the current language as it appears.
       pushSettings: () => navigation.push("Settings", {}, "SETTINGS"),
     }),
