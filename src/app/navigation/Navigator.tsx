@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType } from "react";
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from "react";
 import { NavigationBar } from "../../components/NavigationBar";
 import { colors } from "../theme";
 import type { NavigationStack, ScreenNavigation, StackEntry } from "./navigationStack";
@@ -79,6 +86,13 @@ function ScreenLayer({ entry, stack, screens, isTop, covered, animated }: Screen
   }, [isTop, animated]);
 
   const Screen = screens[entry.screenId];
+  // The screen is drawn again only when what it is given changes, not whenever its layer is
+  // (the stack's entries change as screens set their status bar or slide in and out).
+  const { params } = entry;
+  const screen = useMemo(
+    () => <Screen params={params} navigation={navigation} title={title} />,
+    [Screen, params, navigation, title],
+  );
   const className = [
     styles.layer,
     animated && !entry.leaving ? (entry.modal ? styles.modalEnter : styles.pushEnter) : "",
@@ -108,9 +122,7 @@ function ScreenLayer({ entry, stack, screens, isTop, covered, animated }: Screen
           onPress={(buttonId) => stack.pressBarButton(entry.key, buttonId)}
         />
       )}
-      <div className={styles.body}>
-        <Screen params={entry.params} navigation={navigation} title={title} />
-      </div>
+      <div className={styles.body}>{screen}</div>
     </div>
   );
 }

@@ -155,6 +155,21 @@ describe("createNavigationStack", () => {
     expect(screens(stack)).toEqual(["Main"]);
   });
 
+  it("keeps a screen's status bar, and redraws nothing when it is set unchanged", () => {
+    const stack = createNavigationStack({ history: fakeHistory("/"), device: "phone" });
+    stack.start();
+    const { key, navigation } = topHandle(stack);
+    const redraw = vi.fn();
+    stack.subscribe(redraw);
+    navigation.setStatusBar("dark");
+    const entries = stack.getEntries();
+    navigation.setStatusBar("dark");
+    expect(stack.getEntries()).toBe(entries);
+    navigation.setStatusBar("light");
+    expect(stack.getEntries().find((entry) => entry.key === key)?.statusBar).toBe("light");
+    expect(redraw).toHaveBeenCalledTimes(2);
+  });
+
   it("lets only the screen on top navigate", () => {
     const history = fakeHistory("/settings");
     const stack = createNavigationStack({ history, device: "phone" });

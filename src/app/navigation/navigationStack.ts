@@ -224,7 +224,11 @@ export function createNavigationStack(options: NavigationStackOptions): Navigati
           if (isTop()) goBack();
         },
         setBar: (bar) => update(key, (entry) => ({ ...entry, bar: { ...entry.bar, ...bar } })),
-        setStatusBar: (scheme) => update(key, (entry) => ({ ...entry, statusBar: scheme })),
+        setStatusBar(scheme) {
+          // Screens set it whenever they appear; an unchanged scheme draws nothing again.
+          if (entries.find((entry) => entry.key === key)?.statusBar === scheme) return;
+          update(key, (entry) => ({ ...entry, statusBar: scheme }));
+        },
         subscribe(listener) {
           const set = screenListeners.get(key) ?? new Set();
           set.add(listener);
