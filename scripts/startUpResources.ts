@@ -7,10 +7,7 @@
  *   which fetches the two files (minified here) before any module that reads them runs.
  * - The page names both files in preload links, so that they load while the code does, and
  *   likewise the key-value store's browser code, which Capacitor would otherwise fetch only
- *   when the start-up data check first reads the storage, after the first render, and the
- *   font of the list's titles, which the browser would otherwise ask for only as it lays the
- *   list out: the list then shows in its own face at once, without first looking through the
- *   fallback faces and drawing in one of them.
+ *   when the start-up data check first reads the storage, after the first render.
  * - The chunks that the start runs, and those of the screens that load apart, carry V8's
  *   compile hint, so that Chromium compiles their functions while it downloads them, off the
  *   main thread, rather than one by one as they are first called (for a screen, as it first
@@ -25,8 +22,6 @@ const DOCUMENT_MODULES = new Set([dataFile("defaultTools.ts"), dataFile("default
 const DOCUMENT_FILES = [dataFile("defaultTools.json"), dataFile("defaultLocale.json")];
 /** The key-value store's browser implementation, which Capacitor imports on the first read. */
 const STORAGE_WEB_MODULE = /@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/;
-/** The font file of the list's titles: the display face (Barlow Condensed 600), Latin letters. */
-const LIST_FONT_FILE = /barlow-condensed-latin-600-normal\.woff2$/;
 /** The screens that load apart from the first one. */
 const SCREEN_MODULE = /[\\/]src[\\/]screens[\\/][A-Za-z]+Screen\.tsx$/;
 /** V8's explicit compile hint: compile every function of the file eagerly, while streaming it. */
@@ -38,13 +33,6 @@ function isDocument(output: Output): output is Rollup.OutputAsset {
   return (
     output.type === "asset" &&
     output.originalFileNames.some((name) => DOCUMENT_FILES.some((file) => file.endsWith(name)))
-  );
-}
-
-/** The display face's Latin file, in which the list draws its titles. */
-function isListFont(output: Output): output is Rollup.OutputAsset {
-  return (
-    output.type === "asset" && output.originalFileNames.some((name) => LIST_FONT_FILE.test(name))
   );
 }
 
@@ -117,15 +105,9 @@ export function startUpResources(): Plugin {
       handler(_html, { bundle }) {
         const outputs = Object.values(bundle ?? {});
         // `crossorigin` makes each preload match the request that uses it: both are CORS requests.
-        const preload = (rel: string, fileName: string, as?: string, type?: string) => ({
+        const preload = (rel: string, fileName: string, as?: string) => ({
           tag: "link",
-          attrs: {
-            rel,
-            ...(as ? { as } : {}),
-            ...(type ? { type } : {}),
-            crossorigin: "",
-            href: base + fileName,
-          },
+          attrs: { rel, ...(as ? { as } : {}), crossorigin: "", href: base + fileName },
           injectTo: "head" as const,
         });
         return [
@@ -135,9 +117,6 @@ export function startUpResources(): Plugin {
           ...outputs
             .filter(isStorageCode)
             .map((output) => preload("modulepreload", output.fileName)),
-          ...outputs
-            .filter(isListFont)
-            .map((output) => preload("preload", output.fileName, "font", "font/woff2")),
         ];
       },
     },
