@@ -8,8 +8,8 @@ import type { PickerData } from "./pickerData";
 import { isPickerSheetShown, pickerSheetHeight } from "./pickerSheet";
 import { pickerWheels } from "./pickerWheels";
 import { WheelColumn } from "./WheelColumn";
-import styles from "./PickerModal.module.css";
 import { InlineIcon } from "./InlineIcon";
+import styles from "./PickerModal.module.css";
 
 /** What sheet buttons and wheels can take focus, in tab order. */
 const FOCUSABLE = "button, [tabindex='0']";

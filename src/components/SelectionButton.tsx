@@ -4,8 +4,8 @@ import type { InputType, InputValue, SettingsSide } from "../engine/toolModel";
 import type { PickerData } from "./pickerData";
 import { resolvedValue } from "./resolvedValue";
 import { isBlankTitle, sheetButtonLabel } from "./sheetLabel";
-import styles from "./SelectionButton.module.css";
 import { InlineIcon } from "./InlineIcon";
+import styles from "./SelectionButton.module.css";
 
 /** What the tool view gives a sheet-presentation selection button; most of it is the input record. */
 export interface SelectionButtonProps {

@@ -30,8 +30,8 @@ import {
   dropdownRowText,
   type DropdownInputType,
 } from "./selectionLabel";
-import styles from "./SelectionButtonAndroid.module.css";
 import { InlineIcon } from "./InlineIcon";
+import styles from "./SelectionButtonAndroid.module.css";
 
 /**
  * What a choice reports: the chosen entry's value, or on the parent half of an interdependent

@@ -1,7 +1,7 @@
 import { useId, type ReactNode } from "react";
 import { images, screen } from "../app/theme";
-import styles from "./SettingsCell.module.css";
 import { InlineIcon } from "./InlineIcon";
+import styles from "./SettingsCell.module.css";
 
 /** The part of a settings row that answers a tap. */
 export type SettingsCellAction =

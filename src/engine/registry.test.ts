@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { toolRegistry } from "./registry";
+import { toolList } from "./toolList";
 
 describe("toolRegistry", () => {
   it("lists the six tools in the order of the main list, with their names, icons and heights", () => {
@@ -22,5 +23,19 @@ describe("toolRegistry", () => {
 
   it("starts with empty titles and descriptions", () => {
     for (const row of toolRegistry) expect([row.title, row.description]).toEqual(["", ""]);
+  });
+
+  it("is made of the tool list's rows, so a title set in the list is the registry's", () => {
+    expect(toolRegistry).toHaveLength(toolList.length);
+    toolRegistry.forEach((row, position) => expect(row).toBe(toolList[position]));
+    const [first] = toolList;
+    if (!first) throw new Error("empty tool list");
+    first.title = "Crop Factor";
+    try {
+      expect(toolRegistry[0]?.title).toBe("Crop Factor");
+      expect(typeof toolRegistry[0]?.outputCalculator).toBe("function");
+    } finally {
+      first.title = "";
+    }
   });
 });

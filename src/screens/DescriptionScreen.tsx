@@ -4,11 +4,11 @@ import type { ScreenNavigation } from "../app/navigation/navigationStack";
 import { presentation } from "../app/presentation";
 import { useAppServices } from "../app/services";
 import { colors, images } from "../app/theme";
+import { InlineIcon } from "../components/InlineIcon";
 import { NavigationBar } from "../components/NavigationBar";
 import { toolRegistry } from "../engine/registry";
 import type { ToolId } from "../engine/toolData";
 import styles from "./DescriptionScreen.module.css";
-import { InlineIcon } from "../components/InlineIcon";
 
 interface DescriptionScreenProps {
   selectedToolID: ToolId;

@@ -2,6 +2,7 @@ import { images } from "../app/theme";
 import type { Presentation, ShowAlert, ValueChangeHandler } from "../components/controlTypes";
 import { CropFactorResults } from "../components/CropFactorResults";
 import { FocalTextInput } from "../components/FocalTextInput";
+import { InlineIcon } from "../components/InlineIcon";
 import { PickerModal } from "../components/PickerModal";
 import { ResultsList } from "../components/ResultsList";
 import { SectionSwitcher } from "../components/SectionSwitcher";
@@ -16,7 +17,6 @@ import { accessibleTitle } from "./accessibleTitle";
 import { isKeltaOneSelected, toolRows, type ToolCell } from "./toolRows";
 import { inputSectionStyle } from "./inputSectionStyle";
 import styles from "./Tool.module.css";
-import { InlineIcon } from "../components/InlineIcon";
 
 /** The exposure switcher's colours: the text colour of the mode for the current side. */
 const SWITCHER_COLORS = {
