@@ -15,7 +15,9 @@ describe("theme", () => {
   it("holds every icon and logo as an SVG document, and the crop picture as a file", () => {
     const { icons: iconSet, cropFactorImage, ...rest } = images;
     for (const svg of [...Object.values(iconSet), ...Object.values(rest)]) {
-      expect(svg).toMatch(/^<svg [^>]*viewBox="[^"]+"[^>]*>[\s\S]*<\/svg>\s*$/);
+      expect(svg).toMatch(/^<svg [^>]*viewBox="[^"]+"[^>]*>[\s\S]*<\/svg>$/);
+      // Drawn inline, white space between tags would be text of the element that holds it.
+      expect(svg).not.toMatch(/>\s+</);
     }
     expect(cropFactorImage).toMatch(/\.svg$/);
   });

@@ -28,11 +28,6 @@ import logoWhite from "../assets/KELTA-Logo-White.svg?raw";
 
 export { isSmallDevice, screen } from "../engine/screenMetrics";
 
-/** An SVG document without the white space between its tags, which would otherwise be text. */
-function compact(svg: string): string {
-  return svg.replace(/>\s+</g, "><").trim();
-}
-
 /** The palette, 24-bit RGB. */
 export const colors = {
   red: "#d02121",
@@ -76,15 +71,15 @@ export const fontStyles: Record<FontFace, { fontFamily: string; fontWeight: numb
 
 /** The tool and settings icons, keyed by the registry's icon names and the settings rows. */
 export const icons = {
-  crop: compact(cropIcon),
-  clock: compact(clockIcon),
-  exposure: compact(exposureIcon),
-  flickerFree: compact(flickerFreeIcon),
-  shutter: compact(shutterIcon),
-  tripod: compact(tripodIcon),
-  moon: compact(moonIcon),
-  flag: compact(flagIcon),
-  browser: compact(browserIcon),
+  crop: cropIcon,
+  clock: clockIcon,
+  exposure: exposureIcon,
+  flickerFree: flickerFreeIcon,
+  shutter: shutterIcon,
+  tripod: tripodIcon,
+  moon: moonIcon,
+  flag: flagIcon,
+  browser: browserIcon,
 } as const;
 
 /**
@@ -94,17 +89,17 @@ export const icons = {
  */
 export const images = {
   icons,
-  logoBlack: compact(logoBlack),
-  logoWhite: compact(logoWhite),
-  settingsBlack: compact(settingsIcon),
-  settingsWhite: compact(settingsIcon),
-  info: compact(infoIcon),
-  infoIOS: compact(infoIcon),
-  dropdownArrow: compact(arrow),
-  downArrow: compact(downArrow),
-  settingsArrow: compact(settingsArrow),
-  checkMark: compact(checkMark),
-  xIcon: compact(closeIcon),
+  logoBlack,
+  logoWhite,
+  settingsBlack: settingsIcon,
+  settingsWhite: settingsIcon,
+  info: infoIcon,
+  infoIOS: infoIcon,
+  dropdownArrow: arrow,
+  downArrow,
+  settingsArrow,
+  checkMark,
+  xIcon: closeIcon,
   cropFactorImage: cropScene,
 } as const;
 
