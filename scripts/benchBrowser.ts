@@ -558,30 +558,19 @@ function printTable(report: ReturnType<typeof summarise>) {
   const { starts, ratios } = report;
   const rows: [string, string, string, string][] = [
     ["", "app", "reference", "app / ref."],
-    [
-      "cold start: first paint",
-      formatMs(starts.app.cold.firstPaintMs),
-      formatMs(starts.reference.cold.firstPaintMs),
-      `${fixed(ratios.coldFirstPaint, 2)}×`,
-    ],
-    [
-      "cold start: tool list",
-      formatMs(starts.app.cold.listMs),
-      formatMs(starts.reference.cold.listMs),
-      `${fixed(ratios.coldList, 2)}×`,
-    ],
-    [
-      "warm start: first paint",
-      formatMs(starts.app.warm.firstPaintMs),
-      formatMs(starts.reference.warm.firstPaintMs),
-      `${fixed(ratios.warmFirstPaint, 2)}×`,
-    ],
-    [
-      "warm start: tool list",
-      formatMs(starts.app.warm.listMs),
-      formatMs(starts.reference.warm.listMs),
-      `${fixed(ratios.warmList, 2)}×`,
-    ],
+    ...(["cold", "warm"] as const).flatMap((start) =>
+      (
+        [
+          ["first paint", "firstPaintMs", ratios[`${start}FirstPaint`]],
+          ["tool list", "listMs", ratios[`${start}List`]],
+        ] as const
+      ).map(([figure, key, ratio]): [string, string, string, string] => [
+        `${start} start: ${figure}`,
+        formatMs(starts.app[start][key]),
+        formatMs(starts.reference[start][key]),
+        `${fixed(ratio, 2)}×`,
+      ]),
+    ),
     ...(["javaScript", "css", "data", "fonts"] as const).map(
       (kind): [string, string, string, string] => [
         `${kind === "javaScript" ? "JavaScript" : kind === "css" ? "CSS" : kind} before the list (gzip)`,
