@@ -5,9 +5,7 @@
  * - The built-in documents travel as JSON files, not as JavaScript: every import of
  *   `src/data/defaultTools.ts` or `src/data/defaultLocale.ts` gets `src/data/builtInDocuments.ts`,
  *   which fetches the two files (minified here) before any module that reads them runs.
- * - The page names both files in preload links, so that they load while the code does, and
- *   likewise the key-value store's browser code, which Capacitor would otherwise fetch only
- *   when the start-up data check first reads the storage, after the first render.
+ * - The page names both files in preload links, so that they load while the code does.
  * - The chunks that the start runs, and those of the screens that load apart, carry V8's
  *   compile hint, so that Chromium compiles their functions while it downloads them, off the
  *   main thread, rather than one by one as they are first called (for a screen, as it first
@@ -20,8 +18,6 @@ const dataFile = (name: string) => fileURLToPath(new URL(`../src/data/${name}`, 
 const LOADER = dataFile("builtInDocuments.ts");
 const DOCUMENT_MODULES = new Set([dataFile("defaultTools.ts"), dataFile("defaultLocale.ts")]);
 const DOCUMENT_FILES = [dataFile("defaultTools.json"), dataFile("defaultLocale.json")];
-/** The key-value store's browser implementation, which Capacitor imports on the first read. */
-const STORAGE_WEB_MODULE = /@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/;
 /** The screens that load apart from the first one. */
 const SCREEN_MODULE = /[\\/]src[\\/]screens[\\/][A-Za-z]+Screen\.tsx$/;
 /** V8's explicit compile hint: compile every function of the file eagerly, while streaming it. */
@@ -34,10 +30,6 @@ function isDocument(output: Output): output is Rollup.OutputAsset {
     output.type === "asset" &&
     output.originalFileNames.some((name) => DOCUMENT_FILES.some((file) => file.endsWith(name)))
   );
-}
-
-function isStorageCode(output: Output): output is Rollup.OutputChunk {
-  return output.type === "chunk" && STORAGE_WEB_MODULE.test(output.facadeModuleId ?? "");
 }
 
 /** `roots` and the chunks they reach through their static imports. */
@@ -58,16 +50,14 @@ function withStaticImports(
 
 /**
  * The chunks whose functions the app calls as soon as they load: those that run before the
- * first screen (the entry's static imports, and the storage code) and the screens that load
- * apart, which the page runs when it fetches them ahead while idle.
+ * first screen (the entry and its static imports) and the screens that load apart, which the
+ * page runs when it fetches them ahead while idle.
  */
 function eagerChunks(bundle: Rollup.OutputBundle): Rollup.OutputChunk[] {
   const roots = Object.values(bundle).filter(
     (output): output is Rollup.OutputChunk =>
       output.type === "chunk" &&
-      (output.isEntry ||
-        STORAGE_WEB_MODULE.test(output.facadeModuleId ?? "") ||
-        SCREEN_MODULE.test(output.facadeModuleId ?? "")),
+      (output.isEntry || SCREEN_MODULE.test(output.facadeModuleId ?? "")),
   );
   return withStaticImports(bundle, roots);
 }
@@ -110,14 +100,9 @@ export function startUpResources(): Plugin {
           attrs: { rel, ...(as ? { as } : {}), crossorigin: "", href: base + fileName },
           injectTo: "head" as const,
         });
-        return [
-          ...outputs
-            .filter(isDocument)
-            .map((output) => preload("preload", output.fileName, "fetch")),
-          ...outputs
-            .filter(isStorageCode)
-            .map((output) => preload("modulepreload", output.fileName)),
-        ];
+        return outputs
+          .filter(isDocument)
+          .map((output) => preload("preload", output.fileName, "fetch"));
       },
     },
   };

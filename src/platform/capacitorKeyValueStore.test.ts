@@ -1,21 +1,49 @@
-import { describe, expect, it, vi } from "vitest";
+// @vitest-environment happy-dom
+import type * as CapacitorCore from "@capacitor/core";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
-const preferences = vi.hoisted(() => new Map<string, string>());
+const plugin = vi.hoisted(() => new Map<string, string>());
 
 vi.mock("@capacitor/preferences", () => ({
   Preferences: {
-    get: ({ key }: { key: string }) => Promise.resolve({ value: preferences.get(key) ?? null }),
+    get: ({ key }: { key: string }) => Promise.resolve({ value: plugin.get(key) ?? null }),
     set: ({ key, value }: { key: string; value: string }) =>
-      Promise.resolve(void preferences.set(key, value)),
+      Promise.resolve(void plugin.set(key, value)),
   },
 }));
 
-const { capacitorKeyValueStore } = await import("./capacitorKeyValueStore");
+async function storeOn(native: boolean) {
+  vi.resetModules();
+  vi.doMock("@capacitor/core", async (importOriginal) => {
+    const core = await importOriginal<typeof CapacitorCore>();
+    return { ...core, Capacitor: { ...core.Capacitor, isNativePlatform: () => native } };
+  });
+  return (await import("./capacitorKeyValueStore")).capacitorKeyValueStore;
+}
+
+afterEach(() => {
+  plugin.clear();
+  localStorage.clear();
+  vi.doUnmock("@capacitor/core");
+});
 
 describe("capacitorKeyValueStore", () => {
-  it("stores texts under their keys and answers null for a key never written", async () => {
-    await capacitorKeyValueStore.setItem("dark-mode-setting", "false");
-    await expect(capacitorKeyValueStore.getItem("dark-mode-setting")).resolves.toBe("false");
-    await expect(capacitorKeyValueStore.getItem("locale-test")).resolves.toBeNull();
+  it("keeps a browser's entries in localStorage under the plugin's prefix", async () => {
+    const store = await storeOn(false);
+    await store.setItem("dark-mode-setting", "false");
+    expect(localStorage.getItem("CapacitorStorage.dark-mode-setting")).toBe("false");
+    localStorage.setItem("CapacitorStorage.locale-test", "{}");
+    await expect(store.getItem("locale-test")).resolves.toBe("{}");
+    await expect(store.getItem("tool-data-test")).resolves.toBeNull();
+    expect(plugin.size).toBe(0);
+  });
+
+  it("goes through the plugin in an app build", async () => {
+    const store = await storeOn(true);
+    await store.setItem("dark-mode-setting", "false");
+    expect(plugin.get("dark-mode-setting")).toBe("false");
+    await expect(store.getItem("dark-mode-setting")).resolves.toBe("false");
+    await expect(store.getItem("locale-test")).resolves.toBeNull();
+    expect(localStorage.length).toBe(0);
   });
 });

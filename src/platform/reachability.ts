@@ -1,4 +1,6 @@
+import { Capacitor } from "@capacitor/core";
 import { Network } from "@capacitor/network";
+import { NetworkWeb } from "@capacitor/network/dist/esm/web.js";
 
 /** The network reachability monitor. */
 export interface Reachability {
@@ -8,17 +10,23 @@ export interface Reachability {
   subscribe(listener: (connected: boolean) => void): () => void;
 }
 
+// In a browser the plugin's web implementation is made here, not imported apart by the plugin
+// on first use, which would hold up the start-up data check by a module fetch.
+const network = Capacitor.isNativePlatform() ? Network : new NetworkWeb();
+
 /**
  * The reachability monitor of Capacitor Network (navigator.onLine and its events on the web).
  * It notifies changes only, never the state at subscription.
  */
 export const capacitorReachability = {
-  isConnected: async () => (await Network.getStatus()).connected,
+  isConnected: async () => (await network.getStatus()).connected,
   subscribe(listener) {
     let subscribed = true;
-    const registration = Network.addListener("networkStatusChange", (status) => {
-      if (subscribed) listener(status.connected);
-    }).catch(() => null);
+    const registration = network
+      .addListener("networkStatusChange", (status) => {
+        if (subscribed) listener(status.connected);
+      })
+      .catch(() => null);
     return () => {
       subscribed = false;
       void registration.then((handle) => handle?.remove()).catch(() => undefined);
