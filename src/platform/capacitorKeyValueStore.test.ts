@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import type * as CapacitorCore from "@capacitor/core";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { importOnPlatform } from "./testPlatform";
 
 const plugin = vi.hoisted(() => new Map<string, string>());
 
@@ -13,12 +13,8 @@ vi.mock("@capacitor/preferences", () => ({
 }));
 
 async function storeOn(native: boolean) {
-  vi.resetModules();
-  vi.doMock("@capacitor/core", async (importOriginal) => {
-    const core = await importOriginal<typeof CapacitorCore>();
-    return { ...core, Capacitor: { ...core.Capacitor, isNativePlatform: () => native } };
-  });
-  return (await import("./capacitorKeyValueStore")).capacitorKeyValueStore;
+  return (await importOnPlatform(native, () => import("./capacitorKeyValueStore")))
+    .capacitorKeyValueStore;
 }
 
 afterEach(() => {

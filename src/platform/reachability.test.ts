@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import type * as CapacitorCore from "@capacitor/core";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { importOnPlatform } from "./testPlatform";
 import type { ConnectionStatus } from "@capacitor/network";
 
 const network = vi.hoisted(() => ({
@@ -20,12 +20,7 @@ vi.mock("@capacitor/network", () => ({
 }));
 
 async function reachabilityOn(native: boolean) {
-  vi.resetModules();
-  vi.doMock("@capacitor/core", async (importOriginal) => {
-    const core = await importOriginal<typeof CapacitorCore>();
-    return { ...core, Capacitor: { ...core.Capacitor, isNativePlatform: () => native } };
-  });
-  return (await import("./reachability")).capacitorReachability;
+  return (await importOnPlatform(native, () => import("./reachability"))).capacitorReachability;
 }
 
 const settle = async () => {
