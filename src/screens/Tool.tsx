@@ -110,7 +110,7 @@ export function Tool(props: ToolViewProps) {
             {row.cells.map((cell, index) => (
               <div
                 key={`${cell.kind}-${index}`}
-                className={`${styles.cell}${cell.kind === "focal" ? ` ${styles.fixed}` : ""}`}
+                className={cellClassName(cell, index === 0 && row.sharedTitle)}
               >
                 {renderCell(cell, props, row.cells.length > 1, inputs)}
               </div>
@@ -146,6 +146,13 @@ export function Tool(props: ToolViewProps) {
       )}
     </div>
   );
+}
+
+function cellClassName(cell: ToolCell, titleOverRow: boolean): string {
+  const classes = [styles.cell];
+  if (cell.kind === "focal") classes.push(styles.fixed);
+  if (titleOverRow) classes.push(styles.titleOverRow);
+  return classes.join(" ");
 }
 
 function renderCell(cell: ToolCell, props: ToolViewProps, shared: boolean, inputs: InputRecord[]) {

@@ -103,6 +103,18 @@ describe("toolRows", () => {
     },
   );
 
+  it("lets a title run over its row only where the second control's title is blank", () => {
+    const shared = (["android", "ios"] as const).flatMap((presentation) =>
+      toolRegistry.flatMap(({ id }) =>
+        rowsOf(id, presentation)
+          .filter((row) => row.sharedTitle)
+          .map((row) => `${presentation} ${id}: ${shape([row])[0]?.join(", ") ?? ""}`),
+      ),
+    );
+    // Not the focus distance beside its unit, nor two controls with titles of their own.
+    expect(shared).toEqual(['android cropFactor: dropdown "Frame Size (in red)", dropdown " "']);
+  });
+
   it("resets the child to the first format of a newly chosen group", () => {
     const [, frameSize] = rowsOf("cropFactor", "android");
     const [parent] = (frameSize?.cells ?? []) as DropdownCell[];

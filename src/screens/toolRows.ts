@@ -56,6 +56,8 @@ export type ToolCell = DropdownCell | PlainCell | FocalCell;
 export interface ToolRowLayout {
   key: string;
   cells: ToolCell[];
+  /** The row's two controls share the first one's title, which runs over the whole row. */
+  sharedTitle: boolean;
 }
 
 /** Returns the rows of the input section for the inputs of `toolId`, in list order. */
@@ -67,7 +69,7 @@ export function toolRows(
   const rows: ToolRowLayout[] = [];
   inputs.forEach((input, index) => {
     const cells = cellsOf(input, inputs[index + 1], toolId, presentation);
-    if (cells.length > 0) rows.push({ key: input.id, cells });
+    if (cells.length > 0) rows.push({ key: input.id, cells, sharedTitle: sharesTitle(cells) });
   });
   return rows;
 }
@@ -78,6 +80,24 @@ export function isKeltaOneSelected(inputs: readonly InputRecord[]): boolean {
   return (
     (typeof camera === "number" || typeof camera === "string") &&
     valuesMatch(camera, KELTA_ONE_CAMERA)
+  );
+}
+
+/** The title a cell's control shows over its face; the typed focus distance shows none. */
+function titleOf(cell: ToolCell): string {
+  if (cell.kind === "dropdown") return cell.title;
+  return cell.kind === "focal" ? "" : cell.input.title;
+}
+
+function sharesTitle(cells: readonly ToolCell[]): boolean {
+  const [first, second] = cells;
+  return (
+    cells.length === 2 &&
+    first !== undefined &&
+    second !== undefined &&
+    first.kind !== "focal" &&
+    titleOf(first).trim() !== "" &&
+    titleOf(second).trim() === ""
   );
 }
 
