@@ -61,5 +61,24 @@ export default defineConfig({
       },
     }),
   ],
+  build: {
+    rolldownOptions: {
+      output: {
+        // The first screen's code in two chunks, which the browser compiles side by side: React
+        // DOM, and everything else that runs before the list, with one style sheet. Spread over
+        // eight files and four style sheets, it took the start 1.2 × as long.
+        codeSplitting: {
+          groups: [
+            {
+              name: "react-dom",
+              test: /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/,
+              priority: 2,
+            },
+            { name: "start", tags: ["$initial"], priority: 1 },
+          ],
+        },
+      },
+    },
+  },
   preview: { port: 4173, strictPort: true },
 });
