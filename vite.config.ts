@@ -66,7 +66,8 @@ export default defineConfig({
       output: {
         // The first screen's code in two chunks, which the browser compiles side by side: React
         // DOM, and everything else that runs before the list, with one style sheet. Spread over
-        // eight files and four style sheets, it took the start 1.2 × as long.
+        // eight files and four style sheets, it made a cold start about 1.15 × as long
+        // (docs/performance.md).
         codeSplitting: {
           groups: [
             {
