@@ -83,12 +83,13 @@ export function isKeltaOneSelected(inputs: readonly InputRecord[]): boolean {
   );
 }
 
-/** The title a cell's control shows over its face; the typed focus distance shows none. */
+/** The title a cell's control shows over its face. */
 function titleOf(cell: ToolCell): string {
-  if (cell.kind === "dropdown") return cell.title;
-  return cell.kind === "focal" ? "" : cell.input.title;
+  return cell.kind === "dropdown" ? cell.title : cell.input.title;
 }
 
+// Two cells of equal width, the second with a blank title. The typed focus distance keeps its
+// own width beside its unit, so its title stays its own.
 function sharesTitle(cells: readonly ToolCell[]): boolean {
   const [first, second] = cells;
   return (
