@@ -1,6 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { Network } from "@capacitor/network";
-import { NetworkWeb } from "@capacitor/network/dist/esm/web.js";
+import { Network as webNetwork } from "@capacitor/network/dist/esm/web.js";
 
 /** The network reachability monitor. */
 export interface Reachability {
@@ -10,9 +10,10 @@ export interface Reachability {
   subscribe(listener: (connected: boolean) => void): () => void;
 }
 
-// In a browser the plugin's web implementation is made here, not imported apart by the plugin
-// on first use, which would hold up the start-up data check by a module fetch.
-const network = Capacitor.isNativePlatform() ? Network : new NetworkWeb();
+// In a browser the plugin's web implementation, which that module makes as it loads, is imported
+// here rather than apart by the plugin on first use, which would hold up the start-up data check
+// by a module fetch.
+const network = Capacitor.isNativePlatform() ? Network : webNetwork;
 
 /**
  * The reachability monitor of Capacitor Network (navigator.onLine and its events on the web).
