@@ -67,6 +67,24 @@ describe("WheelColumn", () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  it("keeps a long list whole and in order as the selection moves far along it", () => {
+    const distances = Array.from({ length: 100 }, (_, index) => ({
+      label: `${index + 1} m`,
+      value: index + 1,
+    }));
+    const { wheel, rerender } = renderWheel(5, distances);
+    const labels = distances.map((entry) => entry.label);
+    const shown = () => screen.getAllByRole("option").map((option) => option.textContent);
+    for (const value of [70, 6, 100, 1]) {
+      rerender(value);
+      expect(selectedLabels()).toEqual([`${value} m`]);
+      expect(wheel.getAttribute("aria-activedescendant")).toBe(
+        screen.getByRole("option", { name: `${value} m` }).id,
+      );
+    }
+    expect(shown()).toEqual(labels);
+  });
+
   it("chooses no entry for a value the list does not hold, and stands at the first row", () => {
     const { wheel } = renderWheel(16);
     expect(screen.queryAllByRole("option", { selected: true })).toEqual([]);

@@ -22,6 +22,8 @@ import styles from "./WheelColumn.module.css";
 
 /** Quiet time after the last scroll event that counts as settled where `scrollend` is missing. */
 const SETTLE_DELAY_MS = 150;
+/** Rows per block of a wheel's rows: blocks passed over and rows of a drawn block balance. */
+const BLOCK_ROWS = 32;
 const SCROLL_END_SUPPORTED = typeof window !== "undefined" && "onscrollend" in window;
 
 type WheelGeometry = CSSProperties & { "--item-height": string; "--rows": number };
@@ -116,15 +118,20 @@ export function WheelColumn({ name, entries, value, onChange, darkModeEnabled }:
     if (option) turnTo(Number(option.dataset.index));
   }
 
-  const options = entries.map((entry, index) => (
-    <WheelOption
-      key={index}
-      id={`${optionIdPrefix}-${index}`}
-      index={index}
-      label={entry.label}
-      selected={index === selectedIndex}
-    />
-  ));
+  const blocks = [];
+  for (let start = 0; start < entries.length; start += BLOCK_ROWS) {
+    const end = Math.min(start + BLOCK_ROWS, entries.length);
+    blocks.push(
+      <WheelBlock
+        key={start}
+        entries={entries}
+        start={start}
+        end={end}
+        idPrefix={optionIdPrefix}
+        selectedIndex={selectedIndex >= start && selectedIndex < end ? selectedIndex : -1}
+      />,
+    );
+  }
 
   // The scroll offsets are reckoned from the same row height and row count.
   const geometry: WheelGeometry = {
@@ -163,11 +170,49 @@ export function WheelColumn({ name, entries, value, onChange, darkModeEnabled }:
           touching.current = false;
         }}
       >
-        {options}
+        {blocks}
       </div>
     </div>
   );
 }
+
+interface WheelBlockProps {
+  entries: readonly WheelEntry[];
+  /** The index of the block's first row. */
+  start: number;
+  /** The index after the block's last row. */
+  end: number;
+  idPrefix: string;
+  /** The selected index when it lies in the block, else -1. */
+  selectedIndex: number;
+}
+
+/**
+ * A run of rows of a wheel, drawn as rows of the list itself (no element of its own). A turn
+ * draws again only the blocks that hold the rows whose selection changed; the others, given
+ * the same entries, are passed over whole.
+ */
+const WheelBlock = memo(function WheelBlock({
+  entries,
+  start,
+  end,
+  idPrefix,
+  selectedIndex,
+}: WheelBlockProps) {
+  const rows = [];
+  for (let index = start; index < end; index += 1) {
+    rows.push(
+      <WheelOption
+        key={index}
+        id={`${idPrefix}-${index}`}
+        index={index}
+        label={entries[index]?.label ?? ""}
+        selected={index === selectedIndex}
+      />,
+    );
+  }
+  return rows;
+});
 
 interface WheelOptionProps {
   id: string;
@@ -176,10 +221,7 @@ interface WheelOptionProps {
   selected: boolean;
 }
 
-/**
- * One row of a wheel. A turn redraws only the two rows whose selection changed: the lists run
- * to hundreds of entries, and the tool state they come from is a new copy after every change.
- */
+/** One row of a wheel; a block drawn again redraws only the row whose selection changed. */
 const WheelOption = memo(function WheelOption({ id, index, label, selected }: WheelOptionProps) {
   return (
     <div

@@ -29,6 +29,27 @@ describe("pickerWheels", () => {
     expect(right?.valueFor(3.28)).toEqual({ columnOne: "1.5", columnTwo: 3.28 });
   });
 
+  it("gives the same rows for the same lists after a change, and new rows for new lists", () => {
+    const before = pickerWheels(
+      "doublePicker",
+      FOCUS_DISTANCES,
+      { columnOne: 1, columnTwo: 1 },
+      "F",
+    );
+    const after = pickerWheels(
+      "doublePicker",
+      FOCUS_DISTANCES,
+      { columnOne: 2, columnTwo: 1 },
+      "F",
+    );
+    expect(after.map((wheel) => wheel.entries)).toEqual(before.map((wheel) => wheel.entries));
+    after.forEach((wheel, index) => expect(wheel.entries).toBe(before[index]?.entries));
+    const copied = structuredClone(FOCUS_DISTANCES);
+    const [left] = pickerWheels("doublePicker", copied, { columnOne: 2, columnTwo: 1 }, "F");
+    expect(left?.entries).not.toBe(before[0]?.entries);
+    expect(left?.entries).toEqual(before[0]?.entries);
+  });
+
   it("keeps a typed focus distance that the column lacks when the unit wheel turns", () => {
     const [, right] = pickerWheels(
       "doublePicker",

@@ -48,7 +48,7 @@ export function pickerWheels(
       return [
         {
           name: title,
-          entries: entryList(data).map(toWheelEntry),
+          entries: wheelEntries(entryList(data), toWheelEntry),
           value: isScalar(value) ? value : undefined,
           valueFor: (entryValue) => entryValue,
         },
@@ -62,13 +62,13 @@ export function pickerWheels(
       return [
         {
           name: title,
-          entries: data.columnOne.map(toWheelEntry),
+          entries: wheelEntries(data.columnOne, toWheelEntry),
           value: chosen?.columnOne,
           valueFor: (entryValue) => ({ columnOne: entryValue, columnTwo }),
         },
         {
           name: rightName,
-          entries: data.columnTwo.map(toWheelEntry),
+          entries: wheelEntries(data.columnTwo, toWheelEntry),
           value: chosen?.columnTwo,
           valueFor: (entryValue) => ({ columnOne, columnTwo: entryValue }),
         },
@@ -81,7 +81,10 @@ export function pickerWheels(
       return [
         {
           name: title,
-          entries: groups.map((candidate) => ({ label: candidate.label, value: candidate.id })),
+          entries: wheelEntries(groups, (candidate) => ({
+            label: candidate.label,
+            value: candidate.id,
+          })),
           value: chosen?.parentPickerID,
           // A new group starts at its first format; a group without formats has no format value.
           valueFor: (groupID) => ({
@@ -92,7 +95,7 @@ export function pickerWheels(
         },
         {
           name: rightName,
-          entries: (group?.value ?? []).map(toWheelEntry),
+          entries: wheelEntries(group?.value ?? [], toWheelEntry),
           value: chosen?.childPickerValue,
           valueFor: (formatValue) => ({
             parentPickerID: group?.id ?? "",
@@ -104,6 +107,23 @@ export function pickerWheels(
     default:
       return [];
   }
+}
+
+// The rows made of each option list, kept while the list lives: a wheel given the same list
+// after a change gets the same rows, and redraws only the rows whose selection moved. A list is
+// either entries or groups (see `entryList` and `groupList`), so it is always read one way.
+const rowsOfList = new WeakMap<readonly object[], WheelEntry[]>();
+
+function wheelEntries<T extends object>(
+  list: readonly T[],
+  toEntry: (item: T) => WheelEntry,
+): WheelEntry[] {
+  let entries = rowsOfList.get(list);
+  if (!entries) {
+    entries = list.map(toEntry);
+    rowsOfList.set(list, entries);
+  }
+  return entries;
 }
 
 function toWheelEntry(entry: { label: string; value: Scalar }): WheelEntry {

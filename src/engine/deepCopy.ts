@@ -2,7 +2,7 @@
  * Returns a deep copy of plain data (records, lists, texts, numbers, flags), so that a writer
  * can change the copy and replace the original.
  *
- * Written out rather than `structuredClone`: the tool states copied on every value change
+ * Written out rather than `structuredClone`: the tool data copied as a tool opens and closes
  * hold long option lists, and this plain walk copies them several times faster.
  */
 export function deepCopy<T>(value: T): T {

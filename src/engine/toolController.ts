@@ -22,6 +22,7 @@ import {
   type TwoSidedValue,
 } from "./toolModel";
 import type { ToolOperations, ToolRow } from "./toolRow";
+import { copyRecord, copyToolState } from "./toolStateCopy";
 import { findByValue } from "./valueMatching";
 
 /** The exposure sides, in the order of the view's side switch. */
@@ -188,7 +189,7 @@ export function createToolController(ports: ToolControllerPorts): ToolController
 
   function takeInputList(inputs: InputRecord[]) {
     if (!state.toolState) return;
-    update({ toolState: withResults(inputs, deepCopy(state.toolState.outputs)) });
+    update({ toolState: withResults(inputs, state.toolState.outputs.map(copyRecord)) });
   }
 
   function changeRecordingTime(
@@ -301,7 +302,7 @@ export function createToolController(ports: ToolControllerPorts): ToolController
       // The state is replaced, never changed, so its input still holds the value before.
       const before = state.toolState.inputs.find((input) => input.id === id);
       if (!before) return;
-      const copy = deepCopy(state.toolState);
+      const copy = copyToolState(state.toolState);
       const changed = copy.inputs.find((input) => input.id === id);
       if (!changed) return;
       if (row.id === "recordingTime") {
@@ -320,7 +321,7 @@ export function createToolController(ports: ToolControllerPorts): ToolController
     changeCurrentSettings(index) {
       const side = SETTINGS_SIDES[index];
       if (!state.toolState || !side) return;
-      const copy = deepCopy(state.toolState);
+      const copy = copyToolState(state.toolState);
       const metric = copy.inputs.find((input) => input.id === "shutterMetric");
       const shutter = copy.inputs[2];
       const metricValue = metric ? asTwoSided(metric.value)[side] : undefined;
