@@ -11,7 +11,9 @@
  * - opening each tool, from the tap to the painted results;
  * - a value change end to end, from the input event to the painted results: the depth-of-field
  *   focus distance on its long distance wheel (iOS presentation), the recording-time camera
- *   dropdown, and one step of a slider drag on the exposure tool.
+ *   dropdown, and one step of a slider drag on the exposure tool; against the same gestures on
+ *   a bare page whose button and slider write a result (bench/changes/), as the browser itself
+ *   takes most of a frame from a tap or a click to the next paint.
  *
  * The runs alternate between the app and the reference (ABBA), and every figure is a median.
  * Writes bench/results.json and a table, and exits 1 when a budget is missed. Run with
@@ -23,13 +25,20 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
-import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test";
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from "@playwright/test";
 import { formatFixed as fixed } from "../src/engine/formatNumber";
 import { buildApp, buildReference, type BuiltSite } from "./benchBuilds";
 import { findChromium } from "./chromium.mjs";
 import { serveFolder } from "./staticServer";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
+const BARE_CHANGES_DIR = join(ROOT, "bench", "changes");
 const RESULTS_FILE = join(ROOT, "bench", "results.json");
 const PROBE = readFileSync(join(ROOT, "scripts", "benchProbe.js"), "utf8");
 
@@ -50,7 +59,8 @@ const BUDGETS = {
   coldListRatio: 1.3,
   warmListRatio: 1.3,
   javaScriptKb: 110,
-  valueChangeMs: 1000 / 60,
+  /** What a value change may take beyond the same gesture's change on the bare page. */
+  valueChangeOverBareMs: 1000 / 60,
   openingAfterDelayMs: 150,
 };
 
@@ -78,6 +88,7 @@ const CHANGE_CASES = {
   sliderStep: "exposure: one slider drag step",
 } as const;
 type ChangeCase = keyof typeof CHANGE_CASES;
+type ChangeTimes = Record<ChangeCase, number[]>;
 
 /** What one start measured. */
 interface StartSample {
@@ -252,7 +263,13 @@ async function measureCameraChanges(page: Page): Promise<number[]> {
 async function measureSliderSteps(page: Page): Promise<number[]> {
   await openTool(page, "EXPOSURE");
   await page.waitForTimeout(SETTLE_MS);
-  const slider = page.getByRole("slider").first();
+  const times = await dragSliderSteps(page, page.getByRole("slider").first());
+  await backToList(page);
+  return times;
+}
+
+/** Drags the slider one step at a time with the mouse, timing each step to the painted results. */
+async function dragSliderSteps(page: Page, slider: Locator): Promise<number[]> {
   const box = await slider.boundingBox();
   const range = await slider.evaluate((element: HTMLInputElement) => ({
     min: Number(element.min),
@@ -285,7 +302,6 @@ async function measureSliderSteps(page: Page): Promise<number[]> {
   }
   await page.mouse.up();
   await page.waitForTimeout(SETTLE_MS);
-  await backToList(page);
   return times;
 }
 
@@ -311,10 +327,36 @@ async function measureFocusDistanceChanges(page: Page, origin: string): Promise<
   return times;
 }
 
+/**
+ * Times the gestures of the value changes on the bare page, in a tab of its own: a tap on its
+ * button (as on a dropdown entry), a click on it (as on a wheel row) and a slider drag step.
+ */
+async function measureBareChanges(browser: Browser, origin: string): Promise<ChangeTimes> {
+  const context = await newPhoneContext(browser);
+  try {
+    const page = await newSlowPage(context);
+    await page.goto(`${origin}/`);
+    const button = page.getByRole("button", { name: "Next" });
+    const times: ChangeTimes = { camera: [], focusDistance: [], sliderStep: [] };
+    for (let change = 0; change < CHANGES_PER_RUN; change += 1) {
+      await page.waitForTimeout(SETTLE_MS);
+      times.camera.push(await timeChange(page, "click", "results", () => button.tap()));
+      await page.waitForTimeout(SETTLE_MS);
+      times.focusDistance.push(await timeChange(page, "click", "results", () => button.click()));
+    }
+    times.sliderStep = await dragSliderSteps(page, page.getByRole("slider", { name: "Value" }));
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
 interface RunResult {
   starts: Record<Site, { cold: StartSample; warm: StartSample }>;
   openings: Record<string, number>;
-  changes: Record<ChangeCase, number[]>;
+  changes: ChangeTimes;
+  /** The same gestures on the bare page. */
+  bareChanges: ChangeTimes;
 }
 
 async function measureSite(
@@ -379,7 +421,8 @@ async function main() {
     };
     const appServer = await serveFolder(sites.app.dir);
     const referenceServer = await serveFolder(sites.reference.dir);
-    servers.push(appServer, referenceServer);
+    const bareChangesServer = await serveFolder(BARE_CHANGES_DIR);
+    servers.push(appServer, referenceServer, bareChangesServer);
     const origins: Record<Site, string> = {
       app: appServer.origin,
       reference: referenceServer.origin,
@@ -411,6 +454,9 @@ async function main() {
         if ("openings" in measured) {
           result.openings = measured.openings;
           result.changes = measured.changes;
+        }
+        if (site === "reference" && !STARTS_ONLY) {
+          result.bareChanges = await measureBareChanges(browser, bareChangesServer.origin);
         }
       }
       runs.push(result as RunResult);
@@ -496,12 +542,15 @@ function summarise(runs: RunResult[], browserVersion: string) {
   const openings = Object.fromEntries(
     TOOLS.map((tool) => [tool.id, median(runs.map((run) => run.openings[tool.id] ?? NaN))]),
   );
-  const changes = Object.fromEntries(
-    (Object.keys(CHANGE_CASES) as ChangeCase[]).map((key) => [
-      key,
-      median(runs.flatMap((run) => run.changes[key])),
-    ]),
-  ) as Record<ChangeCase, number>;
+  const changeMedians = (times: (run: RunResult) => ChangeTimes) =>
+    Object.fromEntries(
+      (Object.keys(CHANGE_CASES) as ChangeCase[]).map((key) => [
+        key,
+        median(runs.flatMap((run) => times(run)[key])),
+      ]),
+    ) as Record<ChangeCase, number>;
+  const changes = changeMedians((run) => run.changes);
+  const bareChanges = changeMedians((run) => run.bareChanges);
   const budget = (name: string, value: number, limit: number, unit: string): Budget => ({
     name,
     value,
@@ -537,7 +586,12 @@ function summarise(runs: RunResult[], browserVersion: string) {
       ),
     ),
     ...(Object.keys(CHANGE_CASES) as ChangeCase[]).map((key) =>
-      budget(`value change, ${CHANGE_CASES[key]}`, changes[key], BUDGETS.valueChangeMs, "ms"),
+      budget(
+        `value change over the bare page's, ${CHANGE_CASES[key]}`,
+        changes[key] - bareChanges[key],
+        BUDGETS.valueChangeOverBareMs,
+        "ms",
+      ),
     ),
   ];
   return {
@@ -550,6 +604,7 @@ function summarise(runs: RunResult[], browserVersion: string) {
     ratios,
     openingsMs: openings,
     valueChangesMs: changes,
+    bareValueChangesMs: bareChanges,
     budgets,
   };
 }
@@ -594,8 +649,8 @@ function printTable(report: ReturnType<typeof summarise>) {
     ...(Object.keys(CHANGE_CASES) as ChangeCase[]).map((key): [string, string, string, string] => [
       CHANGE_CASES[key],
       formatMs(report.valueChangesMs[key]),
-      "",
-      "",
+      formatMs(report.bareValueChangesMs[key]),
+      `+${formatMs(report.valueChangesMs[key] - report.bareValueChangesMs[key])}`,
     ]),
   ];
   const widths = [0, 1, 2, 3].map((column) =>
@@ -613,6 +668,7 @@ function printTable(report: ReturnType<typeof summarise>) {
         .join("  "),
     );
   }
+  console.log("value changes: the reference is the bare page of bench/changes/, same gesture");
   console.log("\nbudgets");
   for (const budget of report.budgets) {
     const value = budget.unit === "×" ? fixed(budget.value, 2) : fixed(budget.value, 1);
