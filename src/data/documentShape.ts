@@ -82,6 +82,17 @@ const cameraResolutionTable = record({
   value: listOf(record({ ...PICKER_ENTRY_FIELDS, value: isText, maxFPS: isNumber })),
 });
 
+const recordingTimeFields = record({
+  cameras: listOf(camera),
+  fpsValues: pickerEntries,
+  bivexEnabled: isFlag,
+  keltaCodeOptions: pickerEntries,
+  keltaMags: listOf(record({ ...PICKER_ENTRY_FIELDS, key: isText, translationLabel: isText })),
+  keltaOneKeltaCodeOptions: pickerEntries,
+  resolutions: listOf(cameraResolutionTable),
+  usableSpace: numberRange,
+});
+
 const TOOL_SECTIONS: Record<keyof ToolDataDocument, Check> = {
   cropFactor: record({
     focal: optionList,
@@ -108,16 +119,8 @@ const TOOL_SECTIONS: Record<keyof ToolDataDocument, Check> = {
     resolution: formatGroups,
   }),
   recordingTime: (section) =>
-    record({
-      cameras: listOf(camera),
-      fpsValues: pickerEntries,
-      bivexEnabled: isFlag,
-      keltaCodeOptions: pickerEntries,
-      keltaMags: listOf(record({ ...PICKER_ENTRY_FIELDS, key: isText, translationLabel: isText })),
-      keltaOneKeltaCodeOptions: pickerEntries,
-      resolutions: listOf(cameraResolutionTable),
-      usableSpace: numberRange,
-    })(section) && camerasNameTheirTables(section as ToolDataDocument["recordingTime"]),
+    recordingTimeFields(section) &&
+    camerasNameTheirTables(section as ToolDataDocument["recordingTime"]),
 };
 
 /**
@@ -197,15 +200,21 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+// The field lists are taken once, where the check is made: a stored tool data document has
+// thousands of records to check at every start.
 function record(required: Record<string, Check>, optional: Record<string, Check> = {}): Check {
-  return (value) =>
-    isRecord(value) &&
-    Object.entries(required).every(
-      ([field, check]) => Object.hasOwn(value, field) && check(value[field]),
-    ) &&
-    Object.entries(optional).every(
-      ([field, check]) => value[field] === undefined || check(value[field]),
-    );
+  const requiredFields = Object.entries(required);
+  const optionalFields = Object.entries(optional);
+  return (value) => {
+    if (!isRecord(value)) return false;
+    for (const [field, check] of requiredFields) {
+      if (!Object.hasOwn(value, field) || !check(value[field])) return false;
+    }
+    for (const [field, check] of optionalFields) {
+      if (value[field] !== undefined && !check(value[field])) return false;
+    }
+    return true;
+  };
 }
 
 // Every list the tools read is non-empty: a picker or slider needs a first entry to fall back to.

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { LocaleDocument } from "./localeDocument";
 import { flattenLocale, LocalizedStrings, render, resolveInterfaceLanguage } from "./localization";
 
 const DOCUMENT = {
@@ -32,6 +33,29 @@ describe("flattenLocale", () => {
     updated.en.settings.title = "Preferences";
     expect(flattenLocale(updated).en?.settingsTitle).toBe("Preferences");
     expect(flattenLocale(DOCUMENT).en?.settingsTitle).toBe("Settings");
+  });
+
+  it("folds a language when it is first read, and then keeps its folded texts", () => {
+    // Each section records the language whose texts are read from it.
+    const folded: string[] = [];
+    const document: LocaleDocument = {};
+    for (const [language, sections] of Object.entries(structuredClone(DOCUMENT))) {
+      const watched = {};
+      for (const [name, texts] of Object.entries(sections)) {
+        Object.defineProperty(watched, name, {
+          enumerable: true,
+          get: () => (folded.push(language), texts),
+        });
+      }
+      document[language] = watched;
+    }
+    const flattened = flattenLocale(document);
+    expect(folded).toEqual([]);
+    expect(flattened.en?.settingsTitle).toBe("Settings");
+    expect(flattened.en).toBe(flattened.en);
+    expect(new Set(folded)).toEqual(new Set(["en"]));
+    expect(flattened).toEqual(flattenLocale(structuredClone(DOCUMENT)));
+    expect(new Set(folded)).toEqual(new Set(["en", "pt-BR", "zh-CN", "zh-TW"]));
   });
 });
 

@@ -23,6 +23,9 @@ const flattenedDocuments = new WeakMap<LocaleDocument, FlattenedLocale>();
  * with its first character in upper case. The argument is not changed; the result is shared by
  * every call with the same document, and must not be changed either.
  *
+ * Each language is folded when it is first read: the result has every language of the
+ * document, in its order, but a start reads only the current one and English.
+ *
  * @example
  * flattenLocale({ en: { settings: { title: "Settings" } } }) // { en: { settingsTitle: "Settings" } }
  */
@@ -31,16 +34,28 @@ export function flattenLocale(document: LocaleDocument): FlattenedLocale {
   if (known) return known;
   const flattened: FlattenedLocale = {};
   for (const [language, sections] of Object.entries(document)) {
-    const texts: Record<string, string> = {};
-    for (const [section, keys] of Object.entries(sections)) {
-      for (const [key, text] of Object.entries(keys)) {
-        texts[section + key.charAt(0).toUpperCase() + key.slice(1)] = text;
-      }
-    }
-    flattened[language] = texts;
+    Object.defineProperty(flattened, language, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const texts = flattenSections(sections);
+        Object.defineProperty(flattened, language, { value: texts, enumerable: true });
+        return texts;
+      },
+    });
   }
   flattenedDocuments.set(document, flattened);
   return flattened;
+}
+
+function flattenSections(sections: LocaleDocument[string]): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (const [section, keys] of Object.entries(sections)) {
+    for (const [key, text] of Object.entries(keys)) {
+      texts[section + key.charAt(0).toUpperCase() + key.slice(1)] = text;
+    }
+  }
+  return texts;
 }
 
 /**
