@@ -1,13 +1,4 @@
-import {
-  useEffect,
-  useId,
-  useRef,
-  useState,
-  type CSSProperties,
-  type KeyboardEvent,
-  type PointerEvent,
-} from "react";
-import { createPortal } from "react-dom";
+import { useEffect, useId, useRef, useState, type KeyboardEvent, type PointerEvent } from "react";
 import { images } from "../app/theme";
 import type {
   FormatGroup,
@@ -16,20 +7,11 @@ import type {
   Scalar,
   SettingsSide,
 } from "../engine/toolModel";
-import {
-  dropdownLayout,
-  LIST_LIFT,
-  revealScrollTop,
-  type DropdownLayout,
-} from "./dropdownGeometry";
+import { dropdownLayout, revealScrollTop, type DropdownLayout } from "./dropdownGeometry";
+import { DropdownList, type DropdownFrame } from "./DropdownList";
 import { useBackAction, useOverlayHost } from "./overlayHost";
 import { Ripple, type RippleHandle, type RippleInsets } from "./Ripple";
-import {
-  dropdownCurrentIndex,
-  dropdownLabel,
-  dropdownRowText,
-  type DropdownInputType,
-} from "./selectionLabel";
+import { dropdownCurrentIndex, dropdownLabel, type DropdownInputType } from "./selectionLabel";
 import { InlineIcon } from "./InlineIcon";
 import styles from "./SelectionButtonAndroid.module.css";
 
@@ -97,7 +79,7 @@ type Phase = "closed" | "open" | "choosing" | "closing";
 
 interface OpenList {
   layout: DropdownLayout;
-  frame: { left: number; top: number; width: number; height: number };
+  frame: DropdownFrame;
 }
 
 interface Choice {
@@ -106,14 +88,6 @@ interface Choice {
   currentSettings: SettingsSide | null;
   data: readonly unknown[];
 }
-
-// The colour and opacity props reach the list's rows and their shade through custom properties.
-type LayerStyle = CSSProperties & {
-  "--base-color": string;
-  "--text-color": string;
-  "--item-color": string;
-  "--shade-opacity": number;
-};
 
 const DEFAULT_RIPPLE_INSETS: RippleInsets = { top: 0, right: 0, bottom: -8, left: 0 };
 const OPEN_KEYS = new Set(["ArrowDown", "ArrowUp", "Enter", " ", "Home", "End"]);
@@ -160,9 +134,7 @@ export function SelectionButtonAndroid({
   const rootRef = useRef<HTMLDivElement>(null);
   const faceRef = useRef<HTMLButtonElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
-  const layerRef = useRef<HTMLDivElement>(null);
   const faceRipple = useRef<RippleHandle>(null);
-  const rowRipples = useRef<(RippleHandle | null)[]>([]);
   const stepTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const phaseRef = useRef<Phase>("closed");
   const activeRef = useRef(-1);
@@ -192,19 +164,6 @@ export function SelectionButtonAndroid({
   useEffect(() => () => clearTimeout(stepTimer.current), []);
 
   useBackAction(expanded, () => close(true));
-
-  useEffect(() => {
-    const layer = layerRef.current;
-    if (!layer) return;
-    // The page under the list stays put; only a list that scrolls takes the wheel.
-    const keepPageStill = (event: WheelEvent) => {
-      const list = listRef.current;
-      const inList = list !== null && event.target instanceof Node && list.contains(event.target);
-      if (!inList || list.scrollHeight <= list.clientHeight) event.preventDefault();
-    };
-    layer.addEventListener("wheel", keepPageStill, { passive: false });
-    return () => layer.removeEventListener("wheel", keepPageStill);
-  }, [openList]);
 
   function enter(next: Phase) {
     phaseRef.current = next;
@@ -361,10 +320,6 @@ export function SelectionButtonAndroid({
     }
   }
 
-  function onRowPointerDown(event: PointerEvent<HTMLDivElement>, index: number) {
-    if (event.button === 0) rowRipples.current[index]?.start(event);
-  }
-
   const blankTitle = title.trim() === "";
   const naming = blankTitle ? { "aria-label": accessibleName } : { "aria-labelledby": titleId };
   const theme = darkModeEnabled ? "dark" : "light";
@@ -415,103 +370,29 @@ export function SelectionButtonAndroid({
           insets={rippleInsets}
         />
       </button>
-      {openList &&
-        createPortal(
-          <div
-            ref={layerRef}
-            data-theme={theme}
-            className={styles.layer}
-            style={layerStyle(openList.frame, { baseColor, textColor, itemColor, shadeOpacity })}
-            // The face keeps the focus while rows are tapped, so the keyboard stays in the list.
-            onMouseDown={(event) => event.preventDefault()}
-            onClick={(event) => {
-              event.stopPropagation();
-              close(true);
-            }}
-          >
-            <div
-              ref={listRef}
-              id={listId}
-              role="listbox"
-              {...naming}
-              className={styles.panel}
-              style={panelStyle(openList.layout, faded, animationDuration, itemPadding)}
-            >
-              {data.map((entry, index) => (
-                <div
-                  key={index}
-                  id={optionId(index)}
-                  role="option"
-                  aria-selected={index === currentIndex}
-                  className={rowClassName(
-                    currentIndex < 0 || index === currentIndex,
-                    keyboardMode && index === activeIndex,
-                  )}
-                  style={{
-                    height: openList.layout.itemSize,
-                    paddingLeft: openList.layout.leftInset,
-                    paddingRight: openList.layout.rightInset,
-                    fontSize,
-                  }}
-                  onPointerDown={(event) => onRowPointerDown(event, index)}
-                  onClick={(event) => {
-                    event.stopPropagation();
-                    choose(index);
-                  }}
-                >
-                  <span className={styles.rowText}>{dropdownRowText(entry)}</span>
-                  <Ripple
-                    ref={(handle) => {
-                      rowRipples.current[index] = handle;
-                    }}
-                    color={baseColor}
-                    opacity={rippleOpacity}
-                    durationMs={2 * animationDuration}
-                  />
-                </div>
-              ))}
-            </div>
-          </div>,
-          host.frame(),
-        )}
+      {openList && (
+        <DropdownList
+          listId={listId}
+          listRef={listRef}
+          naming={naming}
+          theme={theme}
+          frame={openList.frame}
+          layout={openList.layout}
+          faded={faded}
+          entries={data}
+          currentIndex={currentIndex}
+          activeIndex={activeIndex}
+          keyboardMode={keyboardMode}
+          optionId={optionId}
+          colors={{ baseColor, textColor, itemColor, shadeOpacity }}
+          rippleOpacity={rippleOpacity}
+          animationDuration={animationDuration}
+          fontSize={fontSize}
+          itemPadding={itemPadding}
+          onChoose={choose}
+          onDismiss={() => close(true)}
+        />
+      )}
     </div>
   );
-}
-
-function layerStyle(
-  frame: OpenList["frame"],
-  props: { baseColor: string; textColor: string; itemColor: string; shadeOpacity: number },
-): LayerStyle {
-  return {
-    ...frame,
-    "--base-color": props.baseColor,
-    "--text-color": props.textColor,
-    "--item-color": props.itemColor,
-    "--shade-opacity": props.shadeOpacity,
-  };
-}
-
-function panelStyle(
-  layout: DropdownLayout,
-  faded: boolean,
-  animationDuration: number,
-  itemPadding: number,
-): CSSProperties {
-  return {
-    left: layout.left,
-    top: layout.top,
-    width: layout.width,
-    height: layout.height,
-    paddingBlock: itemPadding,
-    transform: `translateY(${-LIST_LIFT}px)`,
-    overflowY: layout.scrollable ? "auto" : "hidden",
-    opacity: faded ? 1 : 0,
-    transitionDuration: `${animationDuration}ms`,
-  };
-}
-
-function rowClassName(inTextColor: boolean, active: boolean): string {
-  return [styles.row, inTextColor && styles.rowCurrent, active && styles.rowActive]
-    .filter(Boolean)
-    .join(" ");
 }

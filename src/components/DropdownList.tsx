@@ -1,0 +1,186 @@
+import { useEffect, useRef, type CSSProperties, type RefObject } from "react";
+import { createPortal } from "react-dom";
+import { LIST_LIFT, type DropdownLayout } from "./dropdownGeometry";
+import { useOverlayHost } from "./overlayHost";
+import { Ripple, type RippleHandle } from "./Ripple";
+import { dropdownRowText, type DropdownEntry } from "./selectionLabel";
+import styles from "./DropdownList.module.css";
+
+/** Where the app frame stands in the window, in CSS pixels: the list's layer covers it. */
+export interface DropdownFrame {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** The colours of the list, from the selection button's props. */
+export interface DropdownColors {
+  /** Colour of the ripples and the row shade. */
+  baseColor: string;
+  /** Colour of the current row, and of every row when none is current. */
+  textColor: string;
+  /** Colour of the other rows. */
+  itemColor: string;
+  shadeOpacity: number;
+}
+
+/** What the Android selection button gives its open list. */
+export interface DropdownListProps {
+  listId: string;
+  /** The list box element, which the button scrolls. */
+  listRef: RefObject<HTMLDivElement | null>;
+  /** The list's name: the button's title line, or its accessible name when that is blank. */
+  naming: { "aria-label"?: string; "aria-labelledby"?: string };
+  theme: "light" | "dark";
+  frame: DropdownFrame;
+  layout: DropdownLayout;
+  /** Whether the list has faded in. */
+  faded: boolean;
+  entries: readonly DropdownEntry[];
+  /** The current entry's index; -1 when no entry is current. */
+  currentIndex: number;
+  /** The row the keyboard stands on. */
+  activeIndex: number;
+  /** The keyboard moves in the list: its row is outlined. */
+  keyboardMode: boolean;
+  optionId: (index: number) => string;
+  colors: DropdownColors;
+  rippleOpacity: number;
+  /** Duration of the fades, in milliseconds; ripples last twice as long. */
+  animationDuration: number;
+  fontSize: number;
+  itemPadding: number;
+  onChoose: (index: number) => void;
+  /** A tap beside the list. */
+  onDismiss: () => void;
+}
+
+// The colour and opacity props reach the list's rows and their shade through custom properties.
+type LayerStyle = CSSProperties & {
+  "--base-color": string;
+  "--text-color": string;
+  "--item-color": string;
+  "--shade-opacity": number;
+};
+
+/**
+ * The open list of the Android selection button: a layer over the app frame that takes a tap
+ * beside the list, and the list box of the entries, each row with its ripple. The button keeps
+ * the focus and the keyboard; the list only shows where they stand.
+ */
+export function DropdownList(props: DropdownListProps) {
+  const { listRef, naming, layout, entries, currentIndex, activeIndex, keyboardMode } = props;
+  const host = useOverlayHost();
+  const layerRef = useRef<HTMLDivElement>(null);
+  const rowRipples = useRef<(RippleHandle | null)[]>([]);
+
+  useEffect(() => {
+    const layer = layerRef.current;
+    if (!layer) return;
+    // The page under the list stays put; only a list that scrolls takes the wheel.
+    const keepPageStill = (event: WheelEvent) => {
+      const list = listRef.current;
+      const inList = list !== null && event.target instanceof Node && list.contains(event.target);
+      if (!inList || list.scrollHeight <= list.clientHeight) event.preventDefault();
+    };
+    layer.addEventListener("wheel", keepPageStill, { passive: false });
+    return () => layer.removeEventListener("wheel", keepPageStill);
+  }, [listRef]);
+
+  return createPortal(
+    <div
+      ref={layerRef}
+      data-theme={props.theme}
+      className={styles.layer}
+      style={layerStyle(props.frame, props.colors)}
+      // The face keeps the focus while rows are tapped, so the keyboard stays in the list.
+      onMouseDown={(event) => event.preventDefault()}
+      onClick={(event) => {
+        event.stopPropagation();
+        props.onDismiss();
+      }}
+    >
+      <div
+        ref={listRef}
+        id={props.listId}
+        role="listbox"
+        {...naming}
+        className={styles.panel}
+        style={panelStyle(layout, props.faded, props.animationDuration, props.itemPadding)}
+      >
+        {entries.map((entry, index) => (
+          <div
+            key={index}
+            id={props.optionId(index)}
+            role="option"
+            aria-selected={index === currentIndex}
+            className={rowClassName(
+              currentIndex < 0 || index === currentIndex,
+              keyboardMode && index === activeIndex,
+            )}
+            style={{
+              height: layout.itemSize,
+              paddingLeft: layout.leftInset,
+              paddingRight: layout.rightInset,
+              fontSize: props.fontSize,
+            }}
+            onPointerDown={(event) => {
+              if (event.button === 0) rowRipples.current[index]?.start(event);
+            }}
+            onClick={(event) => {
+              event.stopPropagation();
+              props.onChoose(index);
+            }}
+          >
+            <span className={styles.rowText}>{dropdownRowText(entry)}</span>
+            <Ripple
+              ref={(handle) => {
+                rowRipples.current[index] = handle;
+              }}
+              color={props.colors.baseColor}
+              opacity={props.rippleOpacity}
+              durationMs={2 * props.animationDuration}
+            />
+          </div>
+        ))}
+      </div>
+    </div>,
+    host.frame(),
+  );
+}
+
+function layerStyle(frame: DropdownFrame, colors: DropdownColors): LayerStyle {
+  return {
+    ...frame,
+    "--base-color": colors.baseColor,
+    "--text-color": colors.textColor,
+    "--item-color": colors.itemColor,
+    "--shade-opacity": colors.shadeOpacity,
+  };
+}
+
+function panelStyle(
+  layout: DropdownLayout,
+  faded: boolean,
+  animationDuration: number,
+  itemPadding: number,
+): CSSProperties {
+  return {
+    left: layout.left,
+    top: layout.top,
+    width: layout.width,
+    height: layout.height,
+    paddingBlock: itemPadding,
+    transform: `translateY(${-LIST_LIFT}px)`,
+    overflowY: layout.scrollable ? "auto" : "hidden",
+    opacity: faded ? 1 : 0,
+    transitionDuration: `${animationDuration}ms`,
+  };
+}
+
+function rowClassName(inTextColor: boolean, active: boolean): string {
+  return [styles.row, inTextColor && styles.rowCurrent, active && styles.rowActive]
+    .filter(Boolean)
+    .join(" ");
+}
