@@ -108,7 +108,14 @@ test("depth of field: aperture, typed distance and a unit that relabels every re
     await choose(page, ios, "Focus Distance", "8", { wheel: 0 });
     await choose(page, ios, "Focus Distance", "Meters", { wheel: 1 });
   } else {
-    await page.getByRole("textbox", { name: "Focus Distance" }).fill("8");
+    const distance = page.getByRole("textbox", { name: "Focus Distance" });
+    // The field's title runs on over the unit button's blank one instead of being cut at it.
+    const titleShownWhole = await distance.evaluate((field: HTMLInputElement) => {
+      const title = field.labels?.[0];
+      return title !== undefined && title.scrollWidth <= title.clientWidth;
+    });
+    expect(titleShownWhole).toBe(true);
+    await distance.fill("8");
     await choose(page, ios, "Focus Distance", "Meters");
   }
   const expected = expectedLines("depthOfField", (inputs, outputs) => {
