@@ -39,8 +39,9 @@ describe("registerScreens", () => {
 
     expect(container.querySelector('[aria-busy="true"]')).not.toBeNull();
     expect(navigation.setBar).not.toHaveBeenCalled();
-    // The tool screen sets its bar as it appears.
-    await waitFor(() => expect(navigation.setBar).toHaveBeenCalled());
+    // The tool screen sets its bar as it appears. Its code is compiled when it is first
+    // imported, which takes a busy machine more than the default second.
+    await waitFor(() => expect(navigation.setBar).toHaveBeenCalled(), { timeout: 10_000 });
   });
 
   it("draws the main screen with the first code", async () => {

@@ -259,16 +259,18 @@ describe("value changes", () => {
     expect(controller.getState().toolState).not.toBe(first);
   });
 
-  it("hands the option lists on from one state to the next, so that a view can keep its rows", () => {
+  it("hands on the records and option lists a change does not write, so a view can keep them", () => {
     const { controller } = openTool(harness(flickerFreeRow));
     const first = controller.getState().toolState;
     controller.changeValue("Frame Rate (fps)", 25, "frameRate");
     const next = controller.getState().toolState;
     expect(first?.inputs.some((input) => Array.isArray(input.data))).toBe(true);
-    expect(next?.inputs.map((input) => input.data)).toEqual(
-      first?.inputs.map((input) => input.data),
-    );
-    next?.inputs.forEach((input, index) => expect(input.data).toBe(first?.inputs[index]?.data));
+    next?.inputs.forEach((input, index) => {
+      const before = first?.inputs[index];
+      expect(input.data).toBe(before?.data);
+      if (input.id === "frameRate") expect(input).not.toBe(before);
+      else expect(input).toBe(before);
+    });
   });
 
   it("reports a frame size as group and format labels", () => {

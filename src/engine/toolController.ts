@@ -22,7 +22,7 @@ import {
   type TwoSidedValue,
 } from "./toolModel";
 import type { ToolOperations, ToolRow } from "./toolRow";
-import { copyRecord, copyToolState } from "./toolStateCopy";
+import { draftToolState, type ToolStateDraft } from "./toolStateCopy";
 import { findByValue } from "./valueMatching";
 
 /** The exposure sides, in the order of the view's side switch. */
@@ -189,7 +189,7 @@ export function createToolController(ports: ToolControllerPorts): ToolController
 
   function takeInputList(inputs: InputRecord[]) {
     if (!state.toolState) return;
-    update({ toolState: withResults(inputs, state.toolState.outputs.map(copyRecord)) });
+    update({ toolState: withResults(inputs, state.toolState.outputs) });
   }
 
   function changeRecordingTime(
@@ -222,21 +222,22 @@ export function createToolController(ports: ToolControllerPorts): ToolController
   }
 
   function applyGeneric(
-    copy: ToolState,
+    draft: ToolStateDraft,
     changed: InputRecord,
     value: InputValue,
     recalculate: boolean,
   ) {
     const side = state.currentSettings;
+    const { inputs, outputs } = draft.state;
     if (row.id === "exposure" && side) {
       if (changed.id === "shutterMetric" && isScalar(value)) {
-        const shutter = copy.inputs[2];
+        const shutter = draft.input(2);
         const { newShutterTitle, newShutterValue, newShutterInputType } =
           row.stateChangeMethods.onChangeShutterMetric({
             value,
             input: changed,
-            i: copy.inputs.indexOf(changed),
-            toolStateInputs: copy.inputs,
+            i: inputs.indexOf(changed),
+            toolStateInputs: inputs,
             currentSettings: side,
           });
         if (shutter) {
@@ -250,7 +251,12 @@ export function createToolController(ports: ToolControllerPorts): ToolController
     }
     if (row.id === "depthOfField" && changed.id === "focalDistance" && recalculate) {
       const unit = distanceUnitLabel(changed, value);
-      if (unit !== undefined) for (const output of copy.outputs) output.unit = unit;
+      if (unit !== undefined) {
+        outputs.forEach((_output, index) => {
+          const output = draft.output(index);
+          if (output) output.unit = unit;
+        });
+      }
     }
     changed.value = value;
   }
@@ -300,18 +306,20 @@ export function createToolController(ports: ToolControllerPorts): ToolController
     changeValue(title, value, id, typed = false, recalculate = true) {
       if (!open || !state.toolState) return;
       // The state is replaced, never changed, so its input still holds the value before.
-      const before = state.toolState.inputs.find((input) => input.id === id);
+      const index = state.toolState.inputs.findIndex((input) => input.id === id);
+      const before = state.toolState.inputs[index];
       if (!before) return;
-      const copy = copyToolState(state.toolState);
-      const changed = copy.inputs.find((input) => input.id === id);
+      const draft = draftToolState(state.toolState);
+      const changed = draft.input(index);
       if (!changed) return;
+      const { inputs, outputs } = draft.state;
       if (row.id === "recordingTime") {
         report(before, value, typed);
-        if (changeRecordingTime(title, value, id, copy.inputs)) return;
+        if (changeRecordingTime(title, value, id, inputs)) return;
       }
-      applyGeneric(copy, changed, value, recalculate);
+      applyGeneric(draft, changed, value, recalculate);
       report(before, value, typed);
-      update({ toolState: recalculate ? withResults(copy.inputs, copy.outputs) : copy });
+      update({ toolState: recalculate ? withResults(inputs, outputs) : draft.state });
     },
 
     togglePicker(visible, title) {
@@ -321,9 +329,9 @@ export function createToolController(ports: ToolControllerPorts): ToolController
     changeCurrentSettings(index) {
       const side = SETTINGS_SIDES[index];
       if (!state.toolState || !side) return;
-      const copy = copyToolState(state.toolState);
-      const metric = copy.inputs.find((input) => input.id === "shutterMetric");
-      const shutter = copy.inputs[2];
+      const draft = draftToolState(state.toolState);
+      const metric = draft.state.inputs.find((input) => input.id === "shutterMetric");
+      const shutter = draft.input(2);
       const metricValue = metric ? asTwoSided(metric.value)[side] : undefined;
       const entry =
         metricValue === undefined ? undefined : findByValue(pickerEntries(metric), metricValue);
@@ -332,7 +340,7 @@ export function createToolController(ports: ToolControllerPorts): ToolController
         shutter.title = `${prefix}(${entry.label})`;
         shutter.inputType = entry.id === "degrees" ? "stepSlider" : "textInput";
       }
-      update({ toolState: copy, currentSettings: side });
+      update({ toolState: draft.state, currentSettings: side });
     },
 
     endEditingExposure() {

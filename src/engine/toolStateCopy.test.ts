@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { ToolState } from "./toolModel";
-import { copyToolState } from "./toolStateCopy";
+import { draftToolState } from "./toolStateCopy";
 
 function focusState(): ToolState {
   return {
     inputs: [
+      { id: "lensAperture", title: "Lens Aperture", inputType: "picker", value: 4, data: [] },
       {
         id: "focalDistance",
         title: "Focus Distance",
@@ -20,21 +21,34 @@ function focusState(): ToolState {
   };
 }
 
-describe("copyToolState", () => {
-  it("gives every record and value of its own, so writing to them leaves the original", () => {
+describe("draftToolState", () => {
+  it("copies a record taken for writing, its value included, and leaves the original", () => {
     const original = focusState();
-    const copy = copyToolState(original);
-    const [input] = copy.inputs;
-    const [output] = copy.outputs;
-    if (!input || !output || typeof input.value !== "object") throw new Error("no records");
+    const draft = draftToolState(original);
+    const input = draft.input(1);
+    const output = draft.output(0);
+    if (!input || !output) throw new Error("no records");
     (input.value as { columnOne: number }).columnOne = 8;
     input.title = "Focus Distance (ft)";
     output.unit = "ft";
     expect(original).toEqual(focusState());
+    expect(draft.state.inputs[1]).toBe(input);
+    expect(draft.state.outputs[0]).toBe(output);
   });
 
-  it("shares the option lists, which no change writes", () => {
+  it("copies a record once, however often it is taken", () => {
+    const draft = draftToolState(focusState());
+    expect(draft.input(1)).toBe(draft.input(1));
+    expect(draft.input(5)).toBeUndefined();
+  });
+
+  it("shares the records it did not take, and the option lists of those it did", () => {
     const original = focusState();
-    expect(copyToolState(original).inputs[0]?.data).toBe(original.inputs[0]?.data);
+    const draft = draftToolState(original);
+    const taken = draft.input(1);
+    expect(draft.state.inputs).not.toBe(original.inputs);
+    expect(draft.state.inputs[0]).toBe(original.inputs[0]);
+    expect(draft.state.outputs[0]).toBe(original.outputs[0]);
+    expect(taken?.data).toBe(original.inputs[1]?.data);
   });
 });

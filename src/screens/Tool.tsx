@@ -1,20 +1,14 @@
 import { images } from "../app/theme";
 import type { Presentation, ShowAlert, ValueChangeHandler } from "../components/controlTypes";
 import { CropFactorResults } from "../components/CropFactorResults";
-import { FocalTextInput } from "../components/FocalTextInput";
 import { InlineIcon } from "../components/InlineIcon";
 import { PickerModal } from "../components/PickerModal";
 import { ResultsList } from "../components/ResultsList";
 import { SectionSwitcher } from "../components/SectionSwitcher";
-import { SelectionButton } from "../components/SelectionButton";
-import { SelectionButtonAndroid } from "../components/SelectionButtonAndroid";
-import { SelectionSlider } from "../components/SelectionSlider";
-import { SelectionTextInput } from "../components/SelectionTextInput";
-import { Toggle } from "../components/Toggle";
 import { resolvedValue } from "../components/resolvedValue";
 import type { InputRecord, OutputRecord, SettingsSide } from "../engine/toolModel";
-import { accessibleTitle } from "./accessibleTitle";
-import { isKeltaOneSelected, toolRows, type ToolCell } from "./toolRows";
+import { InputRow } from "./InputRow";
+import { isKeltaOneSelected, toolRows } from "./toolRows";
 import { inputSectionStyle } from "./inputSectionStyle";
 import styles from "./Tool.module.css";
 
@@ -60,6 +54,7 @@ export function Tool(props: ToolViewProps) {
   const { inputs, selectedToolID, darkModeEnabled, presentation, inputSectionHeight } = props;
   const isExposure = selectedToolID === "exposure";
   const rows = toolRows(inputs, selectedToolID, presentation);
+  const keltaOneSelected = isKeltaOneSelected(inputs);
   const picked = props.selectedPickerInput;
   return (
     <div
@@ -103,19 +98,19 @@ export function Tool(props: ToolViewProps) {
           />
         )}
         {rows.map((row) => (
-          <div
+          <InputRow
             key={row.key}
-            className={`${styles.row}${row.cells[0]?.kind === "focal" ? ` ${styles.joined}` : ""}`}
-          >
-            {row.cells.map((cell, index) => (
-              <div
-                key={`${cell.kind}-${index}`}
-                className={cellClassName(cell, index === 0 && row.sharedTitle)}
-              >
-                {renderCell(cell, props, row.cells.length > 1, inputs)}
-              </div>
-            ))}
-          </div>
+            row={row}
+            selectedToolID={selectedToolID}
+            currentSettings={props.currentSettings}
+            darkModeEnabled={darkModeEnabled}
+            keyboardVisible={props.keyboardVisible}
+            keltaOneSelected={keltaOneSelected}
+            onValueChange={props.onValueChange}
+            togglePicker={props.togglePicker}
+            onEndEditingExposure={props.onEndEditingExposure}
+            showAlert={props.showAlert}
+          />
         ))}
       </div>
       {presentation === "ios" && (
@@ -146,99 +141,4 @@ export function Tool(props: ToolViewProps) {
       )}
     </div>
   );
-}
-
-function cellClassName(cell: ToolCell, titleOverRow: boolean): string {
-  const classes = [styles.cell];
-  if (cell.kind === "focal") classes.push(styles.fixed);
-  if (titleOverRow) classes.push(styles.titleOverRow);
-  return classes.join(" ");
-}
-
-function renderCell(cell: ToolCell, props: ToolViewProps, shared: boolean, inputs: InputRecord[]) {
-  const { selectedToolID, currentSettings, darkModeEnabled, onValueChange } = props;
-  const { input } = cell;
-  switch (cell.kind) {
-    case "dropdown":
-      return (
-        <SelectionButtonAndroid
-          id={input.id}
-          title={cell.title}
-          accessibleName={accessibleTitle(cell.title, input)}
-          value={cell.value}
-          inputType={cell.inputType}
-          data={cell.data}
-          selectedToolID={selectedToolID}
-          currentSettings={currentSettings}
-          darkModeEnabled={darkModeEnabled}
-          multipleInputRowStyle={shared}
-          keyboardVisible={props.keyboardVisible}
-          baseColor="var(--color-oil)"
-          onValueChange={(_title, value) =>
-            onValueChange(input.title, cell.toInputValue(value), input.id)
-          }
-        />
-      );
-    case "sheetButton":
-      return (
-        <SelectionButton
-          id={input.id}
-          title={input.title}
-          accessibleName={accessibleTitle(input.title, input)}
-          value={input.value}
-          inputType={input.inputType}
-          data={input.data ?? []}
-          atLabel={input.atLabel}
-          selectedToolID={selectedToolID}
-          currentSettings={currentSettings}
-          darkModeEnabled={darkModeEnabled}
-          multipleInputRowStyle={shared}
-          onPress={() => props.togglePicker(true, input.title)}
-        />
-      );
-    case "toggle":
-      return (
-        <Toggle
-          id={input.id}
-          title={input.title}
-          value={input.value === true}
-          darkModeEnabled={darkModeEnabled}
-          onValueChange={onValueChange}
-          keltaOneSelected={isKeltaOneSelected(inputs)}
-        />
-      );
-    case "slider":
-      return (
-        <SelectionSlider
-          input={input}
-          selectedToolID={selectedToolID}
-          currentSettings={currentSettings}
-          darkModeEnabled={darkModeEnabled}
-          onValueChange={onValueChange}
-          onEndEditingExposure={
-            selectedToolID === "exposure" ? props.onEndEditingExposure : undefined
-          }
-          showAlert={props.showAlert}
-        />
-      );
-    case "textInput":
-      return (
-        <SelectionTextInput
-          input={input}
-          selectedToolID={selectedToolID}
-          currentSettings={currentSettings}
-          darkModeEnabled={darkModeEnabled}
-          onValueChange={onValueChange}
-        />
-      );
-    case "focal":
-      return (
-        <FocalTextInput
-          title={input.title}
-          value={typeof cell.value === "number" || typeof cell.value === "string" ? cell.value : ""}
-          darkModeEnabled={darkModeEnabled}
-          onValueChange={(typed) => onValueChange(input.title, cell.toInputValue(typed), input.id)}
-        />
-      );
-  }
 }
