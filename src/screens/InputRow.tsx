@@ -73,6 +73,8 @@ function cellClassName(cell: ToolCell, titleOverRow: boolean): string {
 
 function renderCell(cell: ToolCell, props: InputRowProps, shared: boolean) {
   const { selectedToolID, currentSettings, darkModeEnabled, onValueChange } = props;
+  // What the selection controls show their value for: the tool, the exposure side, the mode.
+  const view = { selectedToolID, currentSettings, darkModeEnabled };
   const { input } = cell;
   switch (cell.kind) {
     case "dropdown":
@@ -84,9 +86,7 @@ function renderCell(cell: ToolCell, props: InputRowProps, shared: boolean) {
           value={cell.value}
           inputType={cell.inputType}
           data={cell.data}
-          selectedToolID={selectedToolID}
-          currentSettings={currentSettings}
-          darkModeEnabled={darkModeEnabled}
+          {...view}
           multipleInputRowStyle={shared}
           keyboardVisible={props.keyboardVisible}
           baseColor="var(--color-oil)"
@@ -105,9 +105,7 @@ function renderCell(cell: ToolCell, props: InputRowProps, shared: boolean) {
           inputType={input.inputType}
           data={input.data ?? []}
           atLabel={input.atLabel}
-          selectedToolID={selectedToolID}
-          currentSettings={currentSettings}
-          darkModeEnabled={darkModeEnabled}
+          {...view}
           multipleInputRowStyle={shared}
           onPress={() => props.togglePicker(true, input.title)}
         />
@@ -127,9 +125,7 @@ function renderCell(cell: ToolCell, props: InputRowProps, shared: boolean) {
       return (
         <SelectionSlider
           input={input}
-          selectedToolID={selectedToolID}
-          currentSettings={currentSettings}
-          darkModeEnabled={darkModeEnabled}
+          {...view}
           onValueChange={onValueChange}
           onEndEditingExposure={
             selectedToolID === "exposure" ? props.onEndEditingExposure : undefined
@@ -138,15 +134,7 @@ function renderCell(cell: ToolCell, props: InputRowProps, shared: boolean) {
         />
       );
     case "textInput":
-      return (
-        <SelectionTextInput
-          input={input}
-          selectedToolID={selectedToolID}
-          currentSettings={currentSettings}
-          darkModeEnabled={darkModeEnabled}
-          onValueChange={onValueChange}
-        />
-      );
+      return <SelectionTextInput input={input} {...view} onValueChange={onValueChange} />;
     case "focal":
       return (
         <FocalTextInput
