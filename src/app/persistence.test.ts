@@ -4,7 +4,11 @@ import { defaultTools } from "../data/defaultTools";
 import { isToolDataDocument } from "../data/documentShape";
 import type { ToolDataDocument } from "../engine/toolData";
 import type { KeyValueStore } from "../platform/keyValueStore";
-import { faultyKeyValueStore, memoryKeyValueStore } from "../platform/memoryKeyValueStore";
+import {
+  faultyKeyValueStore,
+  memoryKeyValueStore,
+  type MemoryKeyValueStore,
+} from "../platform/memoryKeyValueStore";
 import {
   createPersistence,
   STORAGE_KEYS,
@@ -329,6 +333,108 @@ describe("a stored tool data document with broken sections", () => {
       defaultTools[broken as keyof ToolDataDocument],
     );
     expect(isToolDataDocument(read)).toBe(true);
+  });
+});
+
+/** The built-in tool data with the flicker-free frame rate saved at `fps`. */
+function toolsWithFrameRate(fps: number): ToolDataDocument {
+  const tools = structuredClone(defaultTools);
+  tools.flickerFree.fps.value = fps;
+  return tools;
+}
+
+function storedTools(memory: MemoryKeyValueStore): unknown {
+  const text = memory.entries()[STORAGE_KEYS.toolData];
+  return text === undefined ? undefined : JSON.parse(text);
+}
+
+describe("a tool's defaults saved after the tool data could not be read", () => {
+  // The user's depth-of-field aperture is stored; the app's read of it fails twice (its first
+  // try and the retry), so the app holds the built-in sections and saves the flicker-free tool.
+  const userTools = JSON.stringify(toolsWithAperture28());
+
+  it.each([
+    {
+      case: "the storage answers the save's read",
+      stored: userTools,
+      failingReads: 2,
+      want: { aperture: 2.8, fps: 25 },
+    },
+    {
+      case: "the save's read fails too",
+      stored: userTools,
+      failingReads: 4,
+      want: { aperture: 2.8, fps: 48 },
+    },
+    {
+      case: "the entry turns out to be absent",
+      stored: undefined,
+      failingReads: 2,
+      want: { aperture: 4, fps: 25 },
+    },
+  ])("writes into what the entry holds when $case", async ({ stored, failingReads, want }) => {
+    const memory = memoryKeyValueStore(stored ? { [STORAGE_KEYS.toolData]: stored } : {});
+    const persistence = createPersistence(
+      faultyKeyValueStore(memory, [
+        { key: STORAGE_KEYS.toolData, request: "read", fault: "rejects", times: failingReads },
+      ]),
+    );
+    const answer = await new Promise((resolve) =>
+      persistence.getToolData((value, failed) => resolve({ value, failed })),
+    );
+    expect(answer).toEqual({ value: null, failed: true });
+
+    await written((done) =>
+      persistence.updateToolDefaults(toolsWithFrameRate(25), "flickerFree", done),
+    );
+    const entry = storedTools(memory) as ToolDataDocument;
+    expect(selectedAperture(entry)).toBe(want.aperture);
+    expect(entry?.flickerFree.fps.value).toBe(want.fps);
+  });
+
+  it("keeps the entry's other sections over two saves issued together", async () => {
+    const memory = memoryKeyValueStore({ [STORAGE_KEYS.toolData]: userTools });
+    const persistence = createPersistence(
+      faultyKeyValueStore(memory, [
+        { key: STORAGE_KEYS.toolData, request: "read", fault: "rejects", times: 2 },
+      ]),
+    );
+    persistence.getToolData(() => undefined);
+    persistence.updateToolDefaults(toolsWithFrameRate(25), "flickerFree");
+    await written((done) =>
+      persistence.updateToolDefaults(toolsWithFrameRate(30), "flickerFree", done),
+    );
+    const entry = storedTools(memory) as ToolDataDocument;
+    expect(selectedAperture(entry)).toBe(2.8);
+    expect(entry.flickerFree.fps.value).toBe(30);
+  });
+
+  const readTools = (p: Persistence) => p.getToolData(() => undefined);
+  it.each([
+    { case: "the tool data were read", failingReads: 0, steps: [readTools] },
+    {
+      case: "a read failed and a later one answered",
+      failingReads: 2,
+      steps: [readTools, readTools],
+    },
+    {
+      // The storage fails the reads that follow as well: a save that read again would write nothing.
+      case: "a read failed and the whole document was written since",
+      failingReads: 4,
+      steps: [readTools, (p: Persistence) => p.updateToolData(toolsWithFrameRate(24))],
+    },
+  ])("writes the document as given once $case", async ({ failingReads, steps }) => {
+    const memory = memoryKeyValueStore({ [STORAGE_KEYS.toolData]: userTools });
+    const persistence = createPersistence(
+      faultyKeyValueStore(memory, [
+        { key: STORAGE_KEYS.toolData, request: "read", fault: "rejects", times: failingReads },
+      ]),
+    );
+    for (const step of steps) step(persistence);
+    await written((done) =>
+      persistence.updateToolDefaults(toolsWithFrameRate(25), "flickerFree", done),
+    );
+    expect(storedTools(memory)).toEqual(toolsWithFrameRate(25));
   });
 });
 

@@ -5,7 +5,7 @@
  * not JSON or a value of the wrong shape reads as absent, so a full, unavailable or stuck
  * storage never breaks the app. The rules are described in docs/data-sync.md.
  */
-import type { ToolDataDocument } from "../engine/toolData";
+import type { ToolDataDocument, ToolId } from "../engine/toolData";
 import { systemClock, type Timers } from "../engine/clock";
 import { defaultTools } from "../data/defaultTools";
 import {
@@ -44,7 +44,10 @@ export type WriteCompletion = () => void;
  */
 export type ReadCallback<T> = (value: T | null, failed: boolean) => void;
 
-/** The ten operations on the persisted entries; each returns at once. */
+/**
+ * The ten operations on the persisted entries, and the save of a tool's defaults; each returns
+ * at once.
+ */
 export interface Persistence {
   updateLocaleData(locale: LocaleDocument, done?: WriteCompletion): void;
   getLocaleData(callback: ReadCallback<LocaleDocument>): void;
@@ -52,6 +55,13 @@ export interface Persistence {
   getSelectedLanguageCode(callback: ReadCallback<string>): void;
   updateToolData(toolData: ToolDataDocument, done?: WriteCompletion): void;
   getToolData(callback: ReadCallback<ToolDataDocument>): void;
+  /**
+   * Writes `toolData` after the tool `toolId` saved its defaults into it, as `updateToolData`
+   * does, except while the tool data could not be read in this run: the app then holds the
+   * built-in sections in place of the user's, so the entry is read again and only the section
+   * of `toolId` is written into what it holds; when it still cannot be read, nothing is written.
+   */
+  updateToolDefaults(toolData: ToolDataDocument, toolId: ToolId, done?: WriteCompletion): void;
   updateDataVersion(version: DataVersion, done?: WriteCompletion): void;
   getDataVersion(callback: ReadCallback<DataVersion>): void;
   updateDarkModeSetting(enabled: boolean, done?: WriteCompletion): void;
@@ -66,6 +76,18 @@ interface RequestQueue {
   read(key: string): Promise<ReadAnswer>;
   /** Writes `text` under `key`; null (a value that cannot be encoded) writes nothing. */
   write(key: string, text: string | null, done?: WriteCompletion): void;
+  /**
+   * Writes `text` under `key` as `write` does, unless the last `read` of the key failed and
+   * nothing has been written to it since: the key is then read again and what `keep` makes of
+   * the text it holds is written (`text` when it holds none), or nothing when that read fails.
+   * A write of this kind leaves the key as unread as it was.
+   */
+  writeKeeping(
+    key: string,
+    text: string | null,
+    keep: (storedText: string) => string | null,
+    done?: WriteCompletion,
+  ): void;
 }
 
 // One queue per underlying store, shared by every persistence layer made over it, so that the
@@ -106,14 +128,29 @@ export function createPersistence(
     getSelectedLanguageCode: (callback) =>
       read(STORAGE_KEYS.selectedLanguageCode, only(isLanguageCode), callback),
     updateToolData: (toolData, done) => write(STORAGE_KEYS.toolData, toolData, done),
-    // A document with a broken tool section keeps the other tools' saved defaults.
-    getToolData: (callback) =>
-      read(STORAGE_KEYS.toolData, (value) => repairToolDataDocument(value, defaultTools), callback),
+    getToolData: (callback) => read(STORAGE_KEYS.toolData, readToolData, callback),
+    updateToolDefaults(toolData, toolId, done) {
+      const text = encode(toolData);
+      const section = encode(toolData[toolId]);
+      // A stored text that reads as no document holds nothing to keep.
+      const keep = (storedText: string): string | null => {
+        const stored = readToolData(decode(storedText));
+        return stored && section !== null
+          ? encode({ ...stored, [toolId]: JSON.parse(section) as unknown })
+          : text;
+      };
+      queue.writeKeeping(STORAGE_KEYS.toolData, text, keep, done);
+    },
     updateDataVersion: (version, done) => write(STORAGE_KEYS.dataVersion, version, done),
     getDataVersion: (callback) => read(STORAGE_KEYS.dataVersion, only(isDataVersion), callback),
     updateDarkModeSetting: (enabled, done) => write(STORAGE_KEYS.darkModeSetting, enabled, done),
     getDarkModeSetting: (callback) => read(STORAGE_KEYS.darkModeSetting, only(isFlag), callback),
   };
+}
+
+/** A document with a broken tool section keeps the other tools' saved defaults. */
+function readToolData(value: unknown): ToolDataDocument | null {
+  return repairToolDataDocument(value, defaultTools);
 }
 
 /** A key whose last write to the store has not settled: the store may still apply it. */
@@ -130,6 +167,8 @@ function queueFor(keyValueStore: KeyValueStore, timers: Timers): RequestQueue {
 
   let tail: Promise<unknown> = Promise.resolve();
   const unsettled = new Map<string, UnsettledKey>();
+  // The keys whose last read failed, with nothing written to them since.
+  const unread = new Set<string>();
 
   /** Runs `request` once every request before it has finished or been given up. */
   function enqueue<T>(request: () => Promise<T>): Promise<T> {
@@ -160,8 +199,9 @@ function queueFor(keyValueStore: KeyValueStore, timers: Timers): RequestQueue {
   /**
    * Issues a write of a settled key. When the store does not answer in time, its completion is
    * called and the queue goes on, but the key stays unsettled until the store answers after all.
+   * Resolves with false when the store failed the write, which leaves the entry as it was.
    */
-  async function issueWrite(key: string, text: string, done?: WriteCompletion): Promise<void> {
+  async function issueWrite(key: string, text: string, done?: WriteCompletion): Promise<boolean> {
     const attempt = Promise.resolve().then(() => keyValueStore.setItem(key, text));
     const answer = await bounded(attempt);
     if (answer.kind === "timedOut") {
@@ -170,6 +210,7 @@ function queueFor(keyValueStore: KeyValueStore, timers: Timers): RequestQueue {
       attempt.then(drain, drain);
     }
     done?.();
+    return answer.kind !== "failed";
   }
 
   /**
@@ -194,32 +235,63 @@ function queueFor(keyValueStore: KeyValueStore, timers: Timers): RequestQueue {
     attempt.then(drain, drain);
   }
 
+  /** Reads `key`, answering an unsettled key with the newest text written to it. */
+  async function readNow(key: string): Promise<ReadAnswer> {
+    const entry = unsettled.get(key);
+    if (entry) return { failed: false, text: entry.newestText };
+    // A read that fails is tried once more: a storage that failed once may answer now.
+    const attempt = Promise.resolve()
+      .then(() => keyValueStore.getItem(key))
+      .catch(() => keyValueStore.getItem(key));
+    const answer = await bounded(attempt);
+    // A late answer is dropped: its caller has gone on without it.
+    return answer.kind === "answered"
+      ? { failed: false, text: typeof answer.value === "string" ? answer.value : null }
+      : { failed: true };
+  }
+
+  /** Writes `text` under `key`; resolves with whether the store has or may yet have taken it. */
+  async function writeNow(
+    key: string,
+    text: string | null,
+    done?: WriteCompletion,
+  ): Promise<boolean> {
+    const entry = unsettled.get(key);
+    if (text === null) {
+      done?.();
+      return false;
+    }
+    if (!entry) return issueWrite(key, text, done);
+    // Held behind the late write; a write it replaces will never be issued.
+    entry.waiting?.done?.();
+    entry.waiting = { text, done };
+    entry.newestText = text;
+    return true;
+  }
+
   const queue: RequestQueue = {
     read(key) {
-      return enqueue(async (): Promise<ReadAnswer> => {
-        const entry = unsettled.get(key);
-        if (entry) return { failed: false, text: entry.newestText };
-        // A read that fails is tried once more: a storage that failed once may answer now.
-        const attempt = Promise.resolve()
-          .then(() => keyValueStore.getItem(key))
-          .catch(() => keyValueStore.getItem(key));
-        const answer = await bounded(attempt);
-        // A late answer is dropped: its caller has gone on without it.
-        return answer.kind === "answered"
-          ? { failed: false, text: typeof answer.value === "string" ? answer.value : null }
-          : { failed: true };
+      return enqueue(async () => {
+        const answer = await readNow(key);
+        if (answer.failed) unread.add(key);
+        else unread.delete(key);
+        return answer;
       });
     },
     write(key, text, done) {
       void enqueue(async () => {
-        const entry = unsettled.get(key);
-        if (text === null) done?.();
-        else if (entry) {
-          // Held behind the late write; a write it replaces will never be issued.
-          entry.waiting?.done?.();
-          entry.waiting = { text, done };
-          entry.newestText = text;
-        } else await issueWrite(key, text, done);
+        if (await writeNow(key, text, done)) unread.delete(key);
+      });
+    },
+    writeKeeping(key, text, keep, done) {
+      void enqueue(async () => {
+        if (!unread.has(key)) {
+          await writeNow(key, text, done);
+          return;
+        }
+        const answer = await readNow(key);
+        if (answer.failed) done?.();
+        else await writeNow(key, answer.text === null ? text : keep(answer.text), done);
       });
     },
   };

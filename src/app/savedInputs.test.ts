@@ -6,9 +6,9 @@ import { toolRegistry } from "../engine/registry";
 import { createToolController, type AppStateEvent } from "../engine/toolController";
 import type { ToolDataDocument, ToolId } from "../engine/toolData";
 import type { KeyValueStore } from "../platform/keyValueStore";
-import { memoryKeyValueStore } from "../platform/memoryKeyValueStore";
+import { faultyKeyValueStore, memoryKeyValueStore } from "../platform/memoryKeyValueStore";
 import { createDataSync } from "./dataSync";
-import { createPersistence } from "./persistence";
+import { createPersistence, STORAGE_KEYS } from "./persistence";
 import { createAppStore, updateToolData } from "./store";
 
 const english = new LocalizedStrings(flattenLocale(defaultLocale));
@@ -49,7 +49,7 @@ function openTool(app: App, toolId: ToolId) {
     windowWidth: () => 360,
     saveToolData(document) {
       app.store.dispatch(updateToolData(document));
-      app.persistence.updateToolData(document);
+      app.persistence.updateToolDefaults(document, toolId);
     },
     analytics: { screenView: () => undefined, logEvent: () => undefined },
     subscribeKeyboard: () => () => undefined,
@@ -87,6 +87,30 @@ describe("saved inputs across starts", () => {
     // The slider's field reports not-a-number for ",5" typed on a decimal-comma keyboard.
     flickerFree.controller.changeValue("Frame Rate (fps)", Number.NaN, "frameRate", true, true);
     flickerFree.toBackground();
+    await vi.advanceTimersByTimeAsync(0);
+
+    const next = await startApp(device);
+    expect(openTool(next, "depthOfField").valueOf("lensAperture")).toBe(2.8);
+    expect(openTool(next, "flickerFree").valueOf("frameRate")).toBe(25);
+  });
+
+  it("survive a start where the saved inputs could not be read, and a tool closed in it", async () => {
+    const device = memoryKeyValueStore();
+    const first = await startApp(device);
+    const depthOfField = openTool(first, "depthOfField");
+    depthOfField.controller.changeValue("Lens Aperture", 2.8, "lensAperture");
+    depthOfField.close();
+
+    // The storage fails both tries of the start's read, then answers again.
+    const unreadable = await startApp(
+      faultyKeyValueStore(device, [
+        { key: STORAGE_KEYS.toolData, request: "read", fault: "rejects", times: 2 },
+      ]),
+    );
+    expect(openTool(unreadable, "depthOfField").valueOf("lensAperture")).toBe(4);
+    const flickerFree = openTool(unreadable, "flickerFree");
+    flickerFree.controller.changeValue("Frame Rate (fps)", 25, "frameRate");
+    flickerFree.close();
     await vi.advanceTimersByTimeAsync(0);
 
     const next = await startApp(device);

@@ -62,7 +62,7 @@ function OpenTool({ toolId, navigation, tabletShowDescription }: ToolScreenProps
       windowWidth: () => overlay.frame().clientWidth,
       saveToolData(document) {
         store.dispatch(updateToolData(document));
-        services.persistence.updateToolData(document);
+        services.persistence.updateToolDefaults(document, toolId);
       },
       analytics: services.analytics,
       subscribeKeyboard: services.subscribeKeyboard,
