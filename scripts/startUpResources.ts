@@ -5,7 +5,10 @@
  * - The built-in documents travel as JSON files, not as JavaScript: every import of
  *   `src/data/defaultTools.ts` or `src/data/defaultLocale.ts` gets `src/data/builtInDocuments.ts`,
  *   which fetches the two files (minified here) before any module that reads them runs.
- * - The page names both files in preload links, so that they load while the code does.
+ * - The page names both files in preload links, so that they load while the code does, and runs
+ *   the module that requests them (`src/data/builtInDocumentRequests.ts`, a chunk of its own) as
+ *   its first script: it arrives long before the rest of the code, and the answers are parsed
+ *   while the main thread waits for that code, not in the middle of the start.
  * - The chunks that the start runs, and those of the screens that load apart, carry V8's
  *   compile hint, so that Chromium compiles their functions while it downloads them, off the
  *   main thread, rather than one by one as they are first called (for a screen, as it first
@@ -18,6 +21,7 @@ const dataFile = (name: string) => fileURLToPath(new URL(`../src/data/${name}`, 
 const LOADER = dataFile("builtInDocuments.ts");
 const DOCUMENT_MODULES = new Set([dataFile("defaultTools.ts"), dataFile("defaultLocale.ts")]);
 const DOCUMENT_FILES = [dataFile("defaultTools.json"), dataFile("defaultLocale.json")];
+const REQUESTS = dataFile("builtInDocumentRequests.ts");
 /** The screens that load apart from the first one. */
 const SCREEN_MODULE = /[\\/]src[\\/]screens[\\/][A-Za-z]+Screen\.tsx$/;
 /** V8's explicit compile hint: compile every function of the file eagerly, while streaming it. */
@@ -30,6 +34,17 @@ function isDocument(output: Output): output is Rollup.OutputAsset {
     output.type === "asset" &&
     output.originalFileNames.some((name) => DOCUMENT_FILES.some((file) => file.endsWith(name)))
   );
+}
+
+/** `html` with the module script of `fileName` moved ahead of the page's other module scripts. */
+export function runFirst(html: string, fileName: string): string {
+  const name = fileName.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  const script = new RegExp(`\\s*<script type="module"[^>]*src="[^"]*/${name}"></script>`);
+  const tag = script.exec(html)?.[0];
+  if (!tag) throw new Error(`The page has no module script ${fileName}.`);
+  const rest = html.replace(tag, "");
+  const first = rest.indexOf('<script type="module"');
+  return `${rest.slice(0, first)}${tag.trim()}\n    ${rest.slice(first)}`;
 }
 
 /** `roots` and the chunks they reach through their static imports. */
@@ -92,17 +107,24 @@ export function startUpResources(): Plugin {
     },
     transformIndexHtml: {
       order: "post",
-      handler(_html, { bundle }) {
+      handler(html, { bundle }) {
         const outputs = Object.values(bundle ?? {});
+        const requests = outputs.find(
+          (output) => output.type === "chunk" && output.moduleIds.includes(REQUESTS),
+        );
+        if (!requests) throw new Error("The build has no chunk of the document requests.");
         // `crossorigin` makes each preload match the request that uses it: both are CORS requests.
         const preload = (rel: string, fileName: string, as?: string) => ({
           tag: "link",
           attrs: { rel, ...(as ? { as } : {}), crossorigin: "", href: base + fileName },
           injectTo: "head" as const,
         });
-        return outputs
-          .filter(isDocument)
-          .map((output) => preload("preload", output.fileName, "fetch"));
+        return {
+          html: runFirst(html, requests.fileName),
+          tags: outputs
+            .filter(isDocument)
+            .map((output) => preload("preload", output.fileName, "fetch")),
+        };
       },
     },
   };
