@@ -67,8 +67,9 @@ export default defineConfig({
         // The first screen's code in two chunks, which the browser compiles side by side: React
         // DOM, and everything else that runs before the list, with one style sheet. Spread over
         // eight files and four style sheets, it made a cold start about 1.15 × as long
-        // (docs/performance.md). The requests for the built-in documents come apart, in a
-        // chunk of a few hundred bytes that the page runs first (scripts/startUpResources.ts).
+        // (docs/performance.md). The requests for the built-in documents and the storage's
+        // warm-up come apart, in a chunk of a few hundred bytes that the page runs first
+        // (scripts/startUpResources.ts).
         codeSplitting: {
           groups: [
             {
@@ -77,8 +78,8 @@ export default defineConfig({
               priority: 2,
             },
             {
-              name: "documents",
-              test: /[\\/]src[\\/]data[\\/]builtInDocumentRequests\.ts$/,
+              name: "first",
+              test: /[\\/]src[\\/](data[\\/]builtInDocumentRequests|platform[\\/]storageWarmUp)\.ts$/,
               priority: 3,
             },
             { name: "start", tags: ["$initial"], priority: 1 },

@@ -28,6 +28,8 @@ import { startUpOnce, untilReady } from "./startUpOnce";
 import { createAppStore } from "./store";
 import { applyTheme, images } from "./theme";
 import { versionText } from "./versionText";
+// Runs with the page's first script, after the requests for the built-in documents are made.
+import "../platform/storageWarmUp";
 import "./global.css";
 
 applyTheme(document.documentElement, {
