@@ -200,18 +200,23 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-// The field lists are taken once, where the check is made: a stored tool data document has
-// thousands of records to check at every start.
+// The field lists are taken once, where the check is made, and walked by index: a stored tool
+// data document has thousands of values to check at every start, where the check runs once and
+// so in V8's interpreter, to which iterators and destructuring cost several times a plain loop.
 function record(required: Record<string, Check>, optional: Record<string, Check> = {}): Check {
-  const requiredFields = Object.entries(required);
-  const optionalFields = Object.entries(optional);
+  const requiredFields = Object.keys(required);
+  const requiredChecks = Object.values(required);
+  const optionalFields = Object.keys(optional);
+  const optionalChecks = Object.values(optional);
   return (value) => {
     if (!isRecord(value)) return false;
-    for (const [field, check] of requiredFields) {
-      if (!Object.hasOwn(value, field) || !check(value[field])) return false;
+    for (let i = 0; i < requiredFields.length; i += 1) {
+      const field = requiredFields[i] as string;
+      if (!Object.hasOwn(value, field) || !(requiredChecks[i] as Check)(value[field])) return false;
     }
-    for (const [field, check] of optionalFields) {
-      if (value[field] !== undefined && !check(value[field])) return false;
+    for (let i = 0; i < optionalFields.length; i += 1) {
+      const field = value[optionalFields[i] as string];
+      if (field !== undefined && !(optionalChecks[i] as Check)(field)) return false;
     }
     return true;
   };
@@ -219,7 +224,11 @@ function record(required: Record<string, Check>, optional: Record<string, Check>
 
 // Every list the tools read is non-empty: a picker or slider needs a first entry to fall back to.
 function listOf(check: Check): Check {
-  return (value) => Array.isArray(value) && value.length > 0 && value.every(check);
+  return (value) => {
+    if (!Array.isArray(value) || value.length === 0) return false;
+    for (let i = 0; i < value.length; i += 1) if (!check(value[i])) return false;
+    return true;
+  };
 }
 
 function camerasNameTheirTables(section: ToolDataDocument["recordingTime"]): boolean {
