@@ -215,8 +215,8 @@ function record(required: Record<string, Check>, optional: Record<string, Check>
       if (!Object.hasOwn(value, field) || !(requiredChecks[i] as Check)(value[field])) return false;
     }
     for (let i = 0; i < optionalFields.length; i += 1) {
-      const field = value[optionalFields[i] as string];
-      if (field !== undefined && !(optionalChecks[i] as Check)(field)) return false;
+      const fieldValue = value[optionalFields[i] as string];
+      if (fieldValue !== undefined && !(optionalChecks[i] as Check)(fieldValue)) return false;
     }
     return true;
   };
