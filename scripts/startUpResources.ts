@@ -6,9 +6,10 @@
  *   `src/data/defaultTools.ts` or `src/data/defaultLocale.ts` gets `src/data/builtInDocuments.ts`,
  *   which fetches the two files (minified here) before any module that reads them runs.
  * - The page names both files in preload links, so that they load while the code does, and runs
- *   the module that requests them (`src/data/builtInDocumentRequests.ts`, a chunk of its own) as
- *   its first script: it arrives long before the rest of the code, and the answers are parsed
- *   while the main thread waits for that code, not in the middle of the start.
+ *   the module that requests them (`src/data/builtInDocumentRequests.ts`, in a small chunk with
+ *   the storage warm-up, vite.config.ts) as its first script: it arrives long before the rest of
+ *   the code, and the answers are parsed while the main thread waits for that code, not in the
+ *   middle of the start.
  * - The chunks that the start runs, and those of the screens that load apart, carry V8's
  *   compile hint, so that Chromium compiles their functions while it downloads them, off the
  *   main thread, rather than one by one as they are first called (for a screen, as it first
