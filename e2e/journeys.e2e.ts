@@ -241,20 +241,24 @@ test("a first start without the database: the device language, and every entry s
   await page.goto("/");
   const list = page.getByRole("list", { name: "Tools" });
   await expect(list.getByRole("button").first()).toHaveText("CROP-FAKTOR", { timeout: 10_000 });
-  const stored = await page.evaluate(() =>
-    Object.keys(localStorage)
-      .filter((key) => key.startsWith("CapacitorStorage."))
-      .sort(),
-  );
-  expect(stored).toEqual(
-    [
-      "dark-mode-setting",
-      "data-version-test",
-      "locale-test",
-      "selected-language-code",
-      "tool-data-test",
-    ].map((key) => `CapacitorStorage.${key}`),
-  );
+  // The documents are written once the page is idle, just after the list is shown.
+  const stored = () =>
+    page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith("CapacitorStorage."))
+        .sort(),
+    );
+  await expect
+    .poll(stored)
+    .toEqual(
+      [
+        "dark-mode-setting",
+        "data-version-test",
+        "locale-test",
+        "selected-language-code",
+        "tool-data-test",
+      ].map((key) => `CapacitorStorage.${key}`),
+    );
   // The refused database read is logged by the browser; the start goes on without it.
   errors = errors.filter((error) => !error.includes("127.0.0.1:4175"));
 });

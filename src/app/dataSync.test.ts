@@ -78,6 +78,8 @@ interface HarnessOptions {
   faults?: StorageFaultPlan[];
   /** The snapshot the remote database answers with at once; the test answers when absent. */
   remoteAnswer?: unknown;
+  /** Whether the page stays busy until the test lets it idle; it is idle at once when false. */
+  busy?: boolean;
 }
 
 /** The store answering each request `delayMs` after it starts, as a device's storage does. */
@@ -97,6 +99,7 @@ function harness({
   storeDelayMs,
   faults = [],
   remoteAnswer,
+  busy = false,
 }: HarnessOptions = {}) {
   const keyValueStore = memoryKeyValueStore(entries);
   const deviceStore = faultyKeyValueStore(
@@ -121,6 +124,8 @@ function harness({
       return new Promise<unknown>((resolve, reject) => pendingReads.push({ resolve, reject }));
     }),
   } satisfies RemoteDatabase;
+  const idleTasks: (() => void)[] = [];
+  const whenIdle = (task: () => void) => (busy ? idleTasks.push(task) : task());
   const actions: AppAction[] = [];
   const calls: string[] = [];
   /** The clock time of each call of `languagesReady`. */
@@ -128,7 +133,7 @@ function harness({
   /** The frame rate and settings title in the store at each call of `languagesReady`. */
   const seenAtReady: { fps: unknown; title: string }[] = [];
   const sync = createDataSync({
-    persistence: createPersistence(deviceStore),
+    persistence: createPersistence(deviceStore, systemClock, whenIdle),
     reachability,
     remoteDatabase: withRemote ? remoteDatabase : null,
     timers: systemClock,
@@ -184,6 +189,10 @@ function harness({
     answer(value: unknown) {
       pendingReads.shift()?.resolve(value);
     },
+    /** Lets a busy page idle: runs the tasks that waited for it. */
+    idle() {
+      for (const task of idleTasks.splice(0)) task();
+    },
     refuse() {
       pendingReads.shift()?.reject(new Error("permission denied"));
     },
@@ -210,7 +219,7 @@ function writesAfter(h: Harness, from: number): string[] {
   return h.keyValueStore.writtenKeys().slice(from);
 }
 
-const BUILT_IN_WRITES = [STORAGE_KEYS.dataVersion, STORAGE_KEYS.toolData, STORAGE_KEYS.locale];
+const BUILT_IN_WRITES = [STORAGE_KEYS.locale, STORAGE_KEYS.toolData, STORAGE_KEYS.dataVersion];
 const FIRST_START_WRITES = [...BUILT_IN_WRITES, STORAGE_KEYS.selectedLanguageCode];
 const REMOTE_WRITES = [STORAGE_KEYS.locale, STORAGE_KEYS.toolData, STORAGE_KEYS.dataVersion];
 
@@ -256,6 +265,19 @@ describe("the data check offline", () => {
       expect(writesAfter(h, 0)).toEqual([]);
     },
   );
+
+  it("shows a first start's list before it writes, and writes once the page is idle", async () => {
+    const h = harness({ connected: false, busy: true });
+    h.sync.start();
+    await settle();
+    expect(h.calls).toEqual(["languagesReady"]);
+    expect(h.fps()).toBe(BUILT_IN_FPS);
+    expect(writesAfter(h, 0)).toEqual([]);
+    h.idle();
+    await settle();
+    expect(writesAfter(h, 0)).toEqual(FIRST_START_WRITES);
+    expect(h.stored(STORAGE_KEYS.dataVersion)).toBe(4);
+  });
 
   it("keeps the inputs saved at a first start for the next start without network", async () => {
     const first = harness({ connected: false });
@@ -523,6 +545,22 @@ describe("a remote answer that comes after the fallback", () => {
       expect(h.stored(STORAGE_KEYS.locale)).toEqual(REMOTE_LOCALE);
     },
   );
+
+  it("keeps the remote documents that come while the first start's writes wait", async () => {
+    const h = harness({ busy: true });
+    h.sync.start();
+    await settle();
+    await vi.advanceTimersByTimeAsync(FALLBACK_DELAY_MS);
+    expect(h.calls).toEqual(["languagesReady"]);
+    h.answer(snapshot(4.1));
+    await settle();
+    h.idle();
+    await settle();
+    expect(h.fps()).toBe(REMOTE_FPS);
+    expect(h.stored(STORAGE_KEYS.dataVersion)).toBe(4.1);
+    expect(h.stored(STORAGE_KEYS.toolData)).toEqual(REMOTE_TOOLS);
+    expect(h.stored(STORAGE_KEYS.locale)).toEqual(REMOTE_LOCALE);
+  });
 
   it("loads the stored documents again", async () => {
     const h = harness({ entries: storedEntries(4.1) });

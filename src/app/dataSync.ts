@@ -172,11 +172,18 @@ function createRun(ports: DataSyncPorts): Run {
     else loadStoredAppData();
   }
 
+  // The built-in documents are written once the page is idle, after the list is shown: they
+  // are the largest writes of a start. The requests issued later wait for them.
+  function storeBuiltInData(toolData: ToolDataDocument, toolDataReadFailed: boolean): void {
+    persistence.updateAppDataWhenIdle({
+      locale: defaultLocale,
+      toolData: toolDataReadFailed ? undefined : toolData,
+      version: currentFirebaseDBVersion,
+    });
+  }
+
   function takeBuiltIn(): void {
     withToolDataInUse((toolData, toolDataReadFailed) => {
-      persistence.updateDataVersion(currentFirebaseDBVersion);
-      if (!toolDataReadFailed) persistence.updateToolData(toolData);
-      persistence.updateLocaleData(defaultLocale);
       const strings = makeStrings(defaultLocale);
       const finish = (): void => {
         dispatch(changeLocale(strings));
@@ -185,15 +192,16 @@ function createRun(ports: DataSyncPorts): Run {
       };
       // Normally the fallback, which runs later, sets the interface language. When it has
       // already run, this load would otherwise leave the interface in the object's own language.
-      if (!fallbackRan) {
+      if (fallbackRan) {
+        persistence.getSelectedLanguageCode((code) => {
+          if (stopped) return;
+          strings.setLanguage(code ?? deviceLanguage(strings));
+          finish();
+        });
+      } else {
         finish();
-        return;
       }
-      persistence.getSelectedLanguageCode((code) => {
-        if (stopped) return;
-        strings.setLanguage(code ?? deviceLanguage(strings));
-        finish();
-      });
+      storeBuiltInData(toolData, toolDataReadFailed);
     });
   }
 
@@ -228,9 +236,6 @@ function createRun(ports: DataSyncPorts): Run {
 
   function initialiseFirstStart(): void {
     withToolDataInUse((toolData, toolDataReadFailed) => {
-      persistence.updateDataVersion(currentFirebaseDBVersion);
-      if (!toolDataReadFailed) persistence.updateToolData(toolData);
-      persistence.updateLocaleData(defaultLocale);
       // Like the tool data, a language already stored (one chosen in the seconds before the
       // fallback ran this, or kept with a data version that no longer reads) is kept.
       persistence.getSelectedLanguageCode((stored, failed) => {
@@ -243,6 +248,7 @@ function createRun(ports: DataSyncPorts): Run {
         dispatch(updateToolData(toolData));
         ready();
       });
+      storeBuiltInData(toolData, toolDataReadFailed);
     });
   }
 

@@ -13,6 +13,7 @@ import { lockPortrait } from "../platform/orientation";
 import { capacitorReachability } from "../platform/reachability";
 import { createRemoteDatabase } from "../platform/remoteDatabase";
 import { browserUrlOpener } from "../platform/urlOpener";
+import { whenPageIdle } from "../platform/whenIdle";
 import { appAlerts } from "./alertCenter";
 import { AppFrame } from "./AppFrame";
 import { analyticsSinks, TEST_APP_ENV } from "./analyticsSinks";
@@ -84,7 +85,7 @@ let prefetched = false;
 services.startUp.whenReady(() => {
   if (prefetched) return;
   prefetched = true;
-  whenIdle(() => {
+  whenPageIdle(() => {
     // A screen whose code did not load here loads when it opens.
     prefetchScreens().catch(() => undefined);
     cropPicture.src = images.cropFactorImage;
@@ -116,10 +117,4 @@ if (root) {
       </Provider>
     </StrictMode>,
   );
-}
-
-/** Runs `task` once the page is idle, or soon where the browser cannot tell (Safari). */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 200);
 }

@@ -438,6 +438,77 @@ describe("a tool's defaults saved after the tool data could not be read", () => 
   });
 });
 
+describe("a load's data written once the page is idle", () => {
+  /** A persistence whose page stays busy until `idle` is called. */
+  function overBusyPage(memory: MemoryKeyValueStore) {
+    const waiting: (() => void)[] = [];
+    const persistence = createPersistence(memory, undefined, (task) => void waiting.push(task));
+    return {
+      persistence,
+      async idle() {
+        await vi.waitFor(() => expect(waiting).not.toHaveLength(0));
+        for (const task of waiting.splice(0)) task();
+      },
+    };
+  }
+
+  const BUILT_IN = { locale: defaultLocale, toolData: defaultTools, version: 4 };
+
+  it("answers the requests issued before it, and writes nothing before the page is idle", async () => {
+    const memory = memoryKeyValueStore({ [STORAGE_KEYS.selectedLanguageCode]: '"de"' });
+    const { persistence, idle } = overBusyPage(memory);
+    const language = readOf(persistence.getSelectedLanguageCode);
+    persistence.updateAppDataWhenIdle(BUILT_IN);
+    expect(await language).toBe("de");
+    expect(memory.writtenKeys()).toEqual([]);
+
+    await idle();
+    await vi.waitFor(() => expect(memory.writtenKeys()).toHaveLength(3));
+    expect(memory.writtenKeys()).toEqual([
+      STORAGE_KEYS.locale,
+      STORAGE_KEYS.toolData,
+      STORAGE_KEYS.dataVersion,
+    ]);
+    expect(await readOf(persistence.getLocaleData)).toEqual(defaultLocale);
+    expect(await readOf(persistence.getToolData)).toEqual(defaultTools);
+    expect(await readOf(persistence.getDataVersion)).toBe(4);
+  });
+
+  it.each([
+    {
+      case: "a tool's save",
+      later: (p: Persistence) => p.updateToolDefaults(toolsWithFrameRate(25), "flickerFree"),
+      fps: 25,
+    },
+    {
+      case: "a whole document",
+      later: (p: Persistence) => p.updateToolData(toolsWithFrameRate(60)),
+      fps: 60,
+    },
+  ])("lands $case issued while it waits over its documents", async ({ later, fps }) => {
+    const memory = memoryKeyValueStore();
+    const { persistence, idle } = overBusyPage(memory);
+    persistence.updateAppDataWhenIdle(BUILT_IN);
+    later(persistence);
+    const seen = readOf(persistence.getToolData);
+    await idle();
+    expect((await seen)?.flickerFree.fps.value).toBe(fps);
+    expect(await readOf(persistence.getDataVersion)).toBe(4);
+    expect(storedTools(memory)).toEqual(toolsWithFrameRate(fps));
+  });
+
+  it("leaves the tool data alone when none is given", async () => {
+    const memory = memoryKeyValueStore({ [STORAGE_KEYS.toolData]: "not json" });
+    const { persistence, idle } = overBusyPage(memory);
+    persistence.updateAppDataWhenIdle({ locale: defaultLocale, version: 4 });
+    const version = readOf(persistence.getDataVersion);
+    await idle();
+    expect(await version).toBe(4);
+    expect(memory.writtenKeys()).toEqual([STORAGE_KEYS.locale, STORAGE_KEYS.dataVersion]);
+    expect(memory.entries()[STORAGE_KEYS.toolData]).toBe("not json");
+  });
+});
+
 describe("requests that never settle", () => {
   it.each(
     ENTRY_KEYS.flatMap((key) => [

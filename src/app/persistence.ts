@@ -16,6 +16,7 @@ import {
 } from "../data/documentShape";
 import type { LocaleDocument } from "../data/localeDocument";
 import type { KeyValueStore } from "../platform/keyValueStore";
+import { whenPageIdle, type WhenIdle } from "../platform/whenIdle";
 
 /** The keys of the entries, exactly as the installed apps have them. */
 export const STORAGE_KEYS = {
@@ -44,9 +45,17 @@ export type WriteCompletion = () => void;
  */
 export type ReadCallback<T> = (value: T | null, failed: boolean) => void;
 
+/** What a load stores: the two documents and the data version they belong to. */
+export interface AppData {
+  locale: LocaleDocument;
+  /** Absent when the load must not write the tool data (its read failed). */
+  toolData?: ToolDataDocument;
+  version: DataVersion;
+}
+
 /**
- * The ten operations on the persisted entries, and the save of a tool's defaults; each returns
- * at once.
+ * The ten operations on the persisted entries, the save of a tool's defaults and the idle write
+ * of a load's data; each returns at once.
  */
 export interface Persistence {
   updateLocaleData(locale: LocaleDocument, done?: WriteCompletion): void;
@@ -62,6 +71,14 @@ export interface Persistence {
    * of `toolId` is written into what it holds; when it still cannot be read, nothing is written.
    */
   updateToolDefaults(toolData: ToolDataDocument, toolId: ToolId, done?: WriteCompletion): void;
+  /**
+   * Writes what a load stores once the page is idle: the locale, then the tool data, then the
+   * data version last, as their update operations do. These are the largest writes of a start,
+   * and the tool list need not wait for them; the requests issued after this one do wait, so
+   * none of them is overtaken. The documents are encoded as they are written, so they must not
+   * be changed meanwhile.
+   */
+  updateAppDataWhenIdle(data: AppData): void;
   updateDataVersion(version: DataVersion, done?: WriteCompletion): void;
   getDataVersion(callback: ReadCallback<DataVersion>): void;
   updateDarkModeSetting(enabled: boolean, done?: WriteCompletion): void;
@@ -74,8 +91,11 @@ type ReadAnswer = { failed: false; text: string | null } | { failed: true };
 /** The request queue of one key-value store. */
 interface RequestQueue {
   read(key: string): Promise<ReadAnswer>;
-  /** Writes `text` under `key`; null (a value that cannot be encoded) writes nothing. */
-  write(key: string, text: string | null, done?: WriteCompletion): void;
+  /**
+   * Writes under `key` the text that `encodeText` gives when the write's turn comes; null (a
+   * value that cannot be encoded) writes nothing.
+   */
+  write(key: string, encodeText: () => string | null, done?: WriteCompletion): void;
   /**
    * Writes `text` under `key` as `write` does, unless the last `read` of the key failed and
    * nothing has been written to it since: the key is then read again and what `keep` makes of
@@ -88,6 +108,8 @@ interface RequestQueue {
     keep: (storedText: string) => string | null,
     done?: WriteCompletion,
   ): void;
+  /** Calls `wait` when its turn comes, and holds the requests issued after it until that ends. */
+  hold(wait: () => Promise<void>): void;
 }
 
 // One queue per underlying store, shared by every persistence layer made over it, so that the
@@ -95,18 +117,20 @@ interface RequestQueue {
 const queues = new WeakMap<KeyValueStore, RequestQueue>();
 
 /**
- * Returns the ten read and write operations over `keyValueStore`, completing in issue order,
- * each request given up after STORAGE_TIMEOUT_MS on `timers`.
+ * Returns the operations over `keyValueStore`, completing in issue order, each request given up
+ * after STORAGE_TIMEOUT_MS on `timers`; the idle write of a load's data waits for `whenIdle`.
  */
 export function createPersistence(
   keyValueStore: KeyValueStore,
   timers: Timers = systemClock,
+  whenIdle: WhenIdle = whenPageIdle,
 ): Persistence {
   const queue = queueFor(keyValueStore, timers);
 
   function write(key: string, value: unknown, done?: WriteCompletion): void {
     // Encoded at the call, so that the entry holds the value as it was when the write was issued.
-    queue.write(key, encode(value), done);
+    const text = encode(value);
+    queue.write(key, () => text, done);
   }
 
   function read<T>(
@@ -140,6 +164,12 @@ export function createPersistence(
           : text;
       };
       queue.writeKeeping(STORAGE_KEYS.toolData, text, keep, done);
+    },
+    updateAppDataWhenIdle({ locale, toolData, version }) {
+      queue.hold(() => new Promise((resolve) => whenIdle(resolve)));
+      queue.write(STORAGE_KEYS.locale, () => encode(locale));
+      if (toolData) queue.write(STORAGE_KEYS.toolData, () => encode(toolData));
+      queue.write(STORAGE_KEYS.dataVersion, () => encode(version));
     },
     updateDataVersion: (version, done) => write(STORAGE_KEYS.dataVersion, version, done),
     getDataVersion: (callback) => read(STORAGE_KEYS.dataVersion, only(isDataVersion), callback),
@@ -278,9 +308,9 @@ function queueFor(keyValueStore: KeyValueStore, timers: Timers): RequestQueue {
         return answer;
       });
     },
-    write(key, text, done) {
+    write(key, encodeText, done) {
       void enqueue(async () => {
-        if (await writeNow(key, text, done)) unread.delete(key);
+        if (await writeNow(key, encodeText(), done)) unread.delete(key);
       });
     },
     writeKeeping(key, text, keep, done) {
@@ -293,6 +323,9 @@ function queueFor(keyValueStore: KeyValueStore, timers: Timers): RequestQueue {
         if (answer.failed) done?.();
         else await writeNow(key, answer.text === null ? text : keep(answer.text), done);
       });
+    },
+    hold(wait) {
+      void enqueue(wait);
     },
   };
   queues.set(keyValueStore, queue);

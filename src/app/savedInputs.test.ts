@@ -15,7 +15,7 @@ const english = new LocalizedStrings(flattenLocale(defaultLocale));
 
 /** Starts the app over the device's storage, offline, and waits for the tool list. */
 async function startApp(keyValueStore: KeyValueStore) {
-  const persistence = createPersistence(keyValueStore);
+  const persistence = createPersistence(keyValueStore, systemClock, (task) => task());
   const store = createAppStore(undefined, { persistence, interfaceLanguageTag: "en" });
   const ready = vi.fn();
   createDataSync({

@@ -7,7 +7,7 @@ import { defaultTools } from "../data/defaultTools";
 import { memoryKeyValueStore } from "./memoryKeyValueStore";
 import type { Reachability } from "./reachability";
 import { createRemoteDatabase, type RemoteDatabase } from "./remoteDatabase";
-import type { Timers } from "../engine/clock";
+import { systemClock, type Timers } from "../engine/clock";
 
 // The app's type program carries no Node typings; the test server needs only these members.
 interface ServerRequest {
@@ -219,7 +219,7 @@ describe("the start-up check over the client", () => {
     };
     const actions: AppAction[] = [];
     const sync = createDataSync({
-      persistence: createPersistence(keyValueStore),
+      persistence: createPersistence(keyValueStore, systemClock, (task) => task()),
       reachability,
       remoteDatabase,
       timers: checkTimers.timers,
@@ -261,7 +261,7 @@ describe("the start-up check over the client", () => {
     [STORAGE_KEYS.darkModeSetting]: "true",
   };
 
-  const BUILT_IN_WRITES = [STORAGE_KEYS.dataVersion, STORAGE_KEYS.toolData, STORAGE_KEYS.locale];
+  const BUILT_IN_WRITES = [STORAGE_KEYS.locale, STORAGE_KEYS.toolData, STORAGE_KEYS.dataVersion];
   const REMOTE_WRITES = [STORAGE_KEYS.locale, STORAGE_KEYS.toolData, STORAGE_KEYS.dataVersion];
 
   it.each([
