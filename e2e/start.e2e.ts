@@ -42,6 +42,14 @@ test("the production build shows the logo and the six tools with the built-in da
   await expect(toolTitles(page)).toHaveText(BUILT_IN_TITLES);
 });
 
+test("loads the tools' light face once the list shows, before any tool opens", async ({ page }) => {
+  await setDatabaseAnswer({ status: 200, body: "null" });
+  await page.goto("/");
+  await expect(toolTitles(page)).toHaveText(BUILT_IN_TITLES);
+  // Only the tools' values and wheels use the light face; the list has none.
+  await expect.poll(() => page.evaluate(() => document.fonts.check("300 16px Inter"))).toBe(true);
+});
+
 test("takes a newer remote snapshot and keeps it for the next start", async ({ page }) => {
   await setDatabaseAnswer({ status: 200, body: snapshot(4.1) });
   await page.goto("/");

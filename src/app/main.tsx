@@ -27,7 +27,7 @@ import { prefetchScreens, registerScreens } from "./screens";
 import { AppServicesProvider, type AppServices } from "./services";
 import { startUpOnce, untilReady } from "./startUpOnce";
 import { createAppStore } from "./store";
-import { applyTheme, images } from "./theme";
+import { applyTheme, images, loadFontFaces } from "./theme";
 import { versionText } from "./versionText";
 // Runs with the page's first script, after the requests for the built-in documents are made.
 import "../platform/storageWarmUp";
@@ -77,9 +77,9 @@ const services: AppServices = {
   appVersion: versionText(buildConfig),
 };
 
-// Once the list shows, the code of the other screens and the crop simulator picture load while
-// the page is idle, so that opening a tool, the settings or a description is instant. The
-// picture is held for the life of the page, so that it stays in the image cache.
+// Once the list shows, the code of the other screens, the font faces and the crop simulator
+// picture load while the page is idle, so that opening a tool, the settings or a description is
+// instant. The picture is held for the life of the page, so that it stays in the image cache.
 const cropPicture = new Image();
 let prefetched = false;
 services.startUp.whenReady(() => {
@@ -88,6 +88,8 @@ services.startUp.whenReady(() => {
   whenPageIdle(() => {
     // A screen whose code did not load here loads when it opens.
     prefetchScreens().catch(() => undefined);
+    // A face that did not load here loads when a screen first uses it.
+    loadFontFaces(document.fonts).catch(() => undefined);
     cropPicture.src = images.cropFactorImage;
   });
 });

@@ -103,6 +103,19 @@ export const images = {
   cropFactorImage: cropScene,
 } as const;
 
+/**
+ * Loads the three faces into the page, so that a screen which first uses one of them draws it
+ * at once, where it would otherwise fetch and decode the face while it opens (the list uses
+ * only some of them). Where a face has subsets, only those holding the Latin letters load.
+ */
+export function loadFontFaces(fonts: Pick<FontFaceSet, "load">): Promise<unknown> {
+  return Promise.all(
+    Object.values(fontStyles).map(({ fontFamily, fontWeight }) =>
+      fonts.load(`${fontWeight} 16px ${fontFamily}`),
+    ),
+  );
+}
+
 /** The CSS custom property of each face. */
 const FACE_PROPERTIES: Record<FontFace, string> = {
   [DISPLAY_FACE]: "--font-display",
