@@ -23,6 +23,20 @@ function randomSequence(seed: number): () => number {
 
 const round = (value: number) => Math.round(value * 10) / 10;
 
+// Shapes of one colour are drawn as the subpaths of one path: the same pixels as one element
+// each, since none of them is transparent on its own, in a picture that a browser paints in a
+// fraction of the time.
+
+/** A circle as a subpath: two half arcs. */
+function circle(cx: number, cy: number, r: number): string {
+  return `M${round(cx - r)} ${cy}a${r} ${r} 0 1 0 ${round(2 * r)} 0a${r} ${r} 0 1 0 ${round(-2 * r)} 0Z`;
+}
+
+/** A rectangle as a subpath. */
+function box(x: number, y: number, width: number, height: number): string {
+  return `M${x} ${y}h${width}v${height}h${-width}Z`;
+}
+
 function sky(): string {
   return [
     `<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">`,
@@ -38,9 +52,9 @@ function stars(random: () => number): string {
   for (let i = 0; i < 140; i++) {
     const x = round(random() * SCENE_WIDTH);
     const y = round(random() * 360);
-    dots.push(`<circle cx="${x}" cy="${y}" r="${round(0.8 + random() * 1.6)}"/>`);
+    dots.push(circle(x, y, round(0.8 + random() * 1.6)));
   }
-  return `<g fill="#fdf6e3" opacity="0.8">${dots.join("")}</g>`;
+  return `<path fill="#fdf6e3" opacity="0.8" d="${dots.join("")}"/>`;
 }
 
 function mountains(): string {
@@ -52,6 +66,9 @@ function mountains(): string {
 
 function skyline(random: () => number): string {
   const parts: string[] = [];
+  // Each building's windows lie inside it, and no building overlaps another, so the windows can
+  // be drawn after all the buildings.
+  const windows: Record<string, string[]> = { "#ffd98a": [], "#9fd3ff": [] };
   let x = -10;
   while (x < SCENE_WIDTH) {
     const width = 60 + Math.floor(random() * 90);
@@ -69,11 +86,14 @@ function skyline(random: () => number): string {
       for (let wx = x + 8; wx < x + width - 12; wx += 14) {
         if (random() < 0.42) {
           const lit = random() < 0.75 ? "#ffd98a" : "#9fd3ff";
-          parts.push(`<rect x="${wx}" y="${wy}" width="7" height="10" fill="${lit}"/>`);
+          windows[lit]?.push(box(wx, wy, 7, 10));
         }
       }
     }
     x += width + Math.floor(random() * 14);
+  }
+  for (const [colour, boxes] of Object.entries(windows)) {
+    parts.push(`<path fill="${colour}" d="${boxes.join("")}"/>`);
   }
   return `<g>${parts.join("")}</g>`;
 }
@@ -111,13 +131,13 @@ function street(random: () => number): string {
       );
     }
   }
+  const blades: string[] = [];
   for (let i = 0; i < 260; i++) {
     const x = round(random() * SCENE_WIDTH);
     const y = round(1040 + random() * 160);
-    parts.push(
-      `<path d="M${x} ${y + 20} l${round(random() * 6 - 3)} -${round(10 + random() * 18)}" stroke="#4c6b3c" stroke-width="2"/>`,
-    );
+    blades.push(`M${x} ${y + 20}l${round(random() * 6 - 3)} -${round(10 + random() * 18)}`);
   }
+  parts.push(`<path d="${blades.join("")}" stroke="#4c6b3c" stroke-width="2"/>`);
   return `<g>${parts.join("")}</g>`;
 }
 
@@ -131,13 +151,15 @@ function focusChart(): string {
   ];
   const spokes = 36;
   const radius = 110;
+  const star: string[] = [];
   for (let i = 0; i < spokes; i += 2) {
     const a0 = (i / spokes) * 2 * Math.PI;
     const a1 = ((i + 1) / spokes) * 2 * Math.PI;
-    parts.push(
-      `<path d="M${cx - 60} ${cy} L${round(cx - 60 + radius * Math.cos(a0))} ${round(cy + radius * Math.sin(a0))} A${radius} ${radius} 0 0 1 ${round(cx - 60 + radius * Math.cos(a1))} ${round(cy + radius * Math.sin(a1))}Z" fill="#111"/>`,
+    star.push(
+      `M${cx - 60} ${cy} L${round(cx - 60 + radius * Math.cos(a0))} ${round(cy + radius * Math.sin(a0))} A${radius} ${radius} 0 0 1 ${round(cx - 60 + radius * Math.cos(a1))} ${round(cy + radius * Math.sin(a1))}Z`,
     );
   }
+  parts.push(`<path d="${star.join("")}" fill="#111"/>`);
   let x = cx + 70;
   for (const width of [12, 9, 7, 5, 4, 3, 2, 1.5]) {
     for (let bar = 0; bar < 3; bar++) {
