@@ -57,11 +57,13 @@
           reject(new Error("no results region to watch"));
           return;
         }
+        // A screen may draw its results ahead, hidden: they count once they can be seen.
         const ready = () => {
           if (eventAt === null) return false;
           if (watch === "results") return true;
-          const shown = document.querySelector(RESULTS);
-          return shown !== null && shown.childElementCount > 0;
+          return [...document.querySelectorAll(RESULTS)].some(
+            (shown) => shown.childElementCount > 0 && shown.checkVisibility(),
+          );
         };
         const timer = setTimeout(() => {
           observer.disconnect();
@@ -79,6 +81,8 @@
           childList: true,
           subtree: true,
           characterData: true,
+          // Results drawn hidden are shown by a change of style.
+          attributeFilter: ["style"],
         });
       });
     },

@@ -186,6 +186,38 @@ describe("opening", () => {
     },
   );
 
+  it("offers the state it will show while the delay runs, and only then", () => {
+    const h = harness(flickerFreeRow, { isTablet: true });
+    const controller = createToolController(h.ports);
+    expect(controller.getUpcomingState()).toBeNull();
+    const close = controller.start();
+    const upcoming = controller.getUpcomingState();
+    expect(controller.getState().toolState).toBeNull();
+    expect(upcoming).toMatchObject({ resultsAreMultiline: true, hideCropFactorImage: false });
+    expect(upcoming?.toolState?.outputs.map((output) => output.value)).toEqual([
+      "144, 288 °",
+      "1/120, 1/60 sec",
+    ]);
+    // A change during the delay is in what will be shown: the tablet's sheet follows its pane.
+    controller.layout();
+    vi.advanceTimersByTime(99);
+    expect(controller.getUpcomingState()).toMatchObject({ pickerModalWidth: 724 });
+    vi.advanceTimersByTime(1);
+    expect(controller.getUpcomingState()).toBeNull();
+    // The state shown is the one offered: the same tool state, the same settings.
+    expect(controller.getState().toolState).toBe(upcoming?.toolState);
+    expect(controller.getState()).toMatchObject({
+      pickerModalWidth: 724,
+      resultsAreMultiline: true,
+    });
+
+    close();
+    controller.start();
+    expect(controller.getUpcomingState()).not.toBeNull();
+    close();
+    expect(controller.getUpcomingState()).toBeNull();
+  });
+
   it("starts the exposure tool on the old settings", () => {
     const { row } = fakeRow("exposure", { inputs: [], outputs: [] });
     const { controller } = openTool(harness(row));

@@ -100,6 +100,11 @@ export interface ToolControllerState {
 /** The controller of one open tool. */
 export interface ToolController {
   getState(): ToolControllerState;
+  /**
+   * While an opened tool waits to be shown, the state it will show then, so that a view can be
+   * drawn ahead; null at any other time. It changes as the state does.
+   */
+  getUpcomingState(): ToolControllerState | null;
   subscribe(listener: () => void): () => void;
   /** Opens the tool; the returned function closes it (saving its defaults). */
   start(): () => void;
@@ -133,6 +138,9 @@ export function createToolController(ports: ToolControllerPorts): ToolController
     resultsAreMultiline: false,
     descriptionVisible: false,
   };
+  // What the end of the opening delay will change, while the delay runs.
+  let upcomingChanges: Partial<ToolControllerState> | null = null;
+  let upcoming: ToolControllerState | null = null;
   let open = false;
   // Each start is a session of its own, so that a timer of an earlier one never acts.
   let session = 0;
@@ -145,6 +153,7 @@ export function createToolController(ports: ToolControllerPorts): ToolController
 
   function update(changes: Partial<ToolControllerState>) {
     state = { ...state, ...changes };
+    upcoming = upcomingChanges && { ...state, ...upcomingChanges };
     for (const listener of listeners) listener();
   }
 
@@ -263,6 +272,7 @@ export function createToolController(ports: ToolControllerPorts): ToolController
 
   const controller: ToolController = {
     getState: () => state,
+    getUpcomingState: () => upcoming,
 
     subscribe(listener) {
       listeners.add(listener);
@@ -284,14 +294,18 @@ export function createToolController(ports: ToolControllerPorts): ToolController
       const side = row.id === "exposure" ? OLD_SETTINGS : null;
       const multiline = row.id === "flickerFree" || toolState.outputs.some(isLongResult);
       if (ports.isIOS) ports.setKeyboardDoneLabel?.(ports.locale.getString("cropFactorDoneLabel"));
-      later(STATE_SHOWN_AFTER_MS, () =>
-        update({
-          toolState,
-          currentSettings: side,
-          hideCropFactorImage: false,
-          resultsAreMultiline: multiline,
-        }),
-      );
+      const shown: Partial<ToolControllerState> = {
+        toolState,
+        currentSettings: side,
+        hideCropFactorImage: false,
+        resultsAreMultiline: multiline,
+      };
+      upcomingChanges = shown;
+      update({});
+      later(STATE_SHOWN_AFTER_MS, () => {
+        upcomingChanges = null;
+        update(shown);
+      });
       ports.analytics.screenView(row.screenName);
       unsubscribers.push(ports.subscribeAppState(onAppStateChange));
 
@@ -299,6 +313,8 @@ export function createToolController(ports: ToolControllerPorts): ToolController
         if (!open) return;
         saveDefaults();
         open = false;
+        upcomingChanges = null;
+        upcoming = null;
         for (const unsubscribe of unsubscribers) unsubscribe();
       };
     },

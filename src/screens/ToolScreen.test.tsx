@@ -40,6 +40,15 @@ describe("ToolScreen", () => {
     ]);
   });
 
+  it("draws the tool hidden while the placeholder shows, and then only shows it", () => {
+    const { startUp } = openFlickerFree();
+    act(() => startUp.finishLoad());
+    const drawnAhead = screen.getByRole("slider", { name: "Frame Rate (fps)", hidden: true });
+    expect(screen.queryByRole("slider")).toBeNull();
+    act(() => vi.advanceTimersByTime(STATE_SHOWN_AFTER_MS));
+    expect(screen.getByRole("slider", { name: "Frame Rate (fps)" })).toBe(drawnAhead);
+  });
+
   it("saves the inputs into the store and the key-value store when the screen closes", async () => {
     const { startUp, store, services, navigation } = openFlickerFree();
     act(() => startUp.finishLoad());

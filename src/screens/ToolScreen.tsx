@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { Activity, memo, useEffect, useState, useSyncExternalStore } from "react";
 import { useAppSelector, useAppStore } from "../app/hooks";
 import type { ScreenNavigation } from "../app/navigation/navigationStack";
 import { presentation } from "../app/presentation";
@@ -12,6 +12,8 @@ import { deviceKind } from "../engine/screenMetrics";
 import {
   createToolController,
   SETTINGS_SIDES,
+  type ToolController,
+  type ToolControllerState,
   type ToolNavigation,
 } from "../engine/toolController";
 import type { ToolDataDocument, ToolId } from "../engine/toolData";
@@ -89,27 +91,83 @@ function OpenTool({ toolId, navigation, tabletShowDescription }: ToolScreenProps
     return () => window.removeEventListener("resize", controller.layout);
   }, [controller]);
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
-  const row = findRow(toolId);
+  const upcoming = useSyncExternalStore(controller.subscribe, controller.getUpcomingState);
+  const shown = state.toolState !== null && !state.hideCropFactorImage;
+  // While the opening delay runs, the tool is drawn hidden behind the placeholder, so that the
+  // end of the delay only has to show it: the view's props are then the same, and it is not
+  // drawn again.
+  const drawn = shown ? state : upcoming;
+  return (
+    <>
+      {!shown && (
+        <TempToolView
+          isTablet={deviceKind === "tablet"}
+          inputSectionHeight={findRow(toolId).inputSectionHeight}
+          darkModeEnabled={darkModeEnabled}
+        />
+      )}
+      {drawn?.toolState && (
+        <Activity mode={shown ? "visible" : "hidden"}>
+          <OpenToolView
+            controller={controller}
+            toolId={toolId}
+            toolState={drawn.toolState}
+            currentSettings={drawn.currentSettings}
+            resultsAreMultiline={drawn.resultsAreMultiline}
+            keyboardVisible={drawn.keyboardVisible}
+            pickerVisible={drawn.pickerVisible}
+            selectedPickerTitle={drawn.selectedPickerTitle}
+            pickerModalWidth={drawn.pickerModalWidth}
+            darkModeEnabled={darkModeEnabled}
+            tabletShowDescription={tabletShowDescription}
+          />
+        </Activity>
+      )}
+    </>
+  );
+}
 
-  if (!state.toolState || state.hideCropFactorImage) {
-    return (
-      <TempToolView
-        isTablet={deviceKind === "tablet"}
-        inputSectionHeight={row.inputSectionHeight}
-        darkModeEnabled={darkModeEnabled}
-      />
-    );
-  }
-  const { toolState, currentSettings } = state;
+interface OpenToolViewProps extends Pick<
+  ToolControllerState,
+  | "currentSettings"
+  | "resultsAreMultiline"
+  | "keyboardVisible"
+  | "pickerVisible"
+  | "selectedPickerTitle"
+  | "pickerModalWidth"
+> {
+  controller: ToolController;
+  toolId: ToolId;
+  toolState: NonNullable<ToolControllerState["toolState"]>;
+  darkModeEnabled: boolean;
+  tabletShowDescription?: () => void;
+}
+
+/** The view of an open tool, drawn again only when what it shows changes. */
+const OpenToolView = memo(function OpenToolView({
+  controller,
+  toolId,
+  toolState,
+  currentSettings,
+  resultsAreMultiline,
+  keyboardVisible,
+  pickerVisible,
+  selectedPickerTitle,
+  pickerModalWidth,
+  darkModeEnabled,
+  tabletShowDescription,
+}: OpenToolViewProps) {
+  const services = useAppServices();
+  const locale = useAppSelector((state) => state.localeState);
   return (
     <Tool
       results={toolState.outputs}
       inputs={toolState.inputs}
       onValueChange={controller.changeValue}
       selectedToolID={toolId}
-      inputSectionHeight={row.inputSectionHeight}
+      inputSectionHeight={findRow(toolId).inputSectionHeight}
       darkModeEnabled={darkModeEnabled}
-      resultsAreMultiline={state.resultsAreMultiline}
+      resultsAreMultiline={resultsAreMultiline}
       cropFactorSections={[
         locale.getString("cropFactorSimulatorTitleLabel"),
         locale.getString("cropFactorResultsTitleLabel"),
@@ -123,13 +181,11 @@ function OpenTool({ toolId, navigation, tabletShowDescription }: ToolScreenProps
       onChangeCurrentSettingsValue={controller.changeCurrentSettings}
       onEndEditingExposure={controller.endEditingExposure}
       tabletShowDescription={tabletShowDescription}
-      keyboardVisible={state.keyboardVisible}
-      pickerVisible={state.pickerVisible}
-      selectedPickerInput={toolState.inputs.find(
-        (input) => input.title === state.selectedPickerTitle,
-      )}
+      keyboardVisible={keyboardVisible}
+      pickerVisible={pickerVisible}
+      selectedPickerInput={toolState.inputs.find((input) => input.title === selectedPickerTitle)}
       togglePicker={controller.togglePicker}
-      pickerModalWidth={state.pickerModalWidth}
+      pickerModalWidth={pickerModalWidth}
       presentation={presentation}
       isTablet={deviceKind === "tablet"}
       showAlert={services.showAlert}
@@ -141,7 +197,7 @@ function OpenTool({ toolId, navigation, tabletShowDescription }: ToolScreenProps
       }
     />
   );
-}
+});
 
 function findRow(toolId: ToolId) {
   const row = toolRegistry.find((candidate) => candidate.id === toolId);
