@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { drawCropScene, SCENE_HEIGHT, SCENE_WIDTH } from "./drawCropScene";
+import { CHART_BOARD, chartBars, drawCropScene, SCENE_HEIGHT, SCENE_WIDTH } from "./drawCropScene";
 
 describe("drawCropScene", () => {
   it("draws the committed picture", () => {
@@ -15,5 +15,19 @@ describe("drawCropScene", () => {
     expect(SCENE_WIDTH).toBeGreaterThanOrEqual(1800);
     expect(SCENE_HEIGHT).toBeGreaterThanOrEqual(1200);
     expect(drawCropScene()).toContain(`viewBox="0 0 ${SCENE_WIDTH} ${SCENE_HEIGHT}"`);
+  });
+
+  it("keeps the chart's bars on its board, clear of the star and the red target", () => {
+    const board = CHART_BOARD;
+    const starRight = 950;
+    const targetTop = 570;
+    const bars = chartBars();
+    expect(bars).toHaveLength(24);
+    for (const bar of bars) {
+      expect(bar.x).toBeGreaterThan(starRight);
+      expect(bar.x + bar.width).toBeLessThan(board.x + board.width - 4);
+      expect(bar.y).toBeGreaterThan(board.y + 4);
+      expect(bar.y + bar.height).toBeLessThan(targetTop);
+    }
   });
 });

@@ -141,13 +141,54 @@ function street(random: () => number): string {
   return `<g>${parts.join("")}</g>`;
 }
 
+/** A rectangle of the picture, in its pixels. */
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const CHART_CENTRE = { x: 900, y: 560 };
+
+/** The white board of the focus chart. */
+export const CHART_BOARD: Box = {
+  x: CHART_CENTRE.x - 190,
+  y: CHART_CENTRE.y - 160,
+  width: 380,
+  height: 310,
+};
+
+/**
+ * The chart's bars, right of the star in two rows: groups of three bars as wide as the gaps
+ * between them, falling in width from group to group, the finest in the lower, shorter row.
+ */
+export function chartBars(): Box[] {
+  const rows = [
+    { y: CHART_CENTRE.y - 115, height: 70, widths: [6, 4.5, 3.5, 2.5] },
+    { y: CHART_CENTRE.y - 35, height: 35, widths: [2, 1.5, 1, 0.75] },
+  ];
+  const bars: Box[] = [];
+  for (const { y, height, widths } of rows) {
+    let x = CHART_CENTRE.x + 62;
+    for (const width of widths) {
+      for (let bar = 0; bar < 3; bar++) {
+        bars.push({ x, y, width, height });
+        x += width * 2;
+      }
+      x += 4;
+    }
+  }
+  return bars;
+}
+
 /** A focus chart on a stand in the middle: a Siemens star and bars of falling width. */
 function focusChart(): string {
-  const cx = 900;
-  const cy = 560;
+  const { x: cx, y: cy } = CHART_CENTRE;
+  const board = CHART_BOARD;
   const parts = [
     `<rect x="${cx - 8}" y="${cy + 150}" width="16" height="180" fill="#111"/>`,
-    `<rect x="${cx - 190}" y="${cy - 160}" width="380" height="310" rx="6" fill="#f4f4f2" stroke="#111" stroke-width="4"/>`,
+    `<rect x="${board.x}" y="${board.y}" width="${board.width}" height="${board.height}" rx="6" fill="#f4f4f2" stroke="#111" stroke-width="4"/>`,
   ];
   const spokes = 36;
   const radius = 110;
@@ -160,15 +201,10 @@ function focusChart(): string {
     );
   }
   parts.push(`<path d="${star.join("")}" fill="#111"/>`);
-  let x = cx + 70;
-  for (const width of [12, 9, 7, 5, 4, 3, 2, 1.5]) {
-    for (let bar = 0; bar < 3; bar++) {
-      parts.push(
-        `<rect x="${round(x)}" y="${cy - 110}" width="${width}" height="90" fill="#111"/>`,
-      );
-      x += width * 2;
-    }
-    x += 4;
+  for (const bar of chartBars()) {
+    parts.push(
+      `<rect x="${round(bar.x)}" y="${bar.y}" width="${bar.width}" height="${bar.height}" fill="#111"/>`,
+    );
   }
   parts.push(
     `<rect x="${cx + 70}" y="${cy + 10}" width="100" height="100" fill="none" stroke="#d02121" stroke-width="3"/>`,
