@@ -19,7 +19,8 @@ describe("drawCropScene", () => {
 
   it("keeps the chart's bars on its board, clear of the star and the red target", () => {
     const board = CHART_BOARD;
-    const starRight = 950;
+    // The star is centred at (840, 560) with a radius of 110; the red target starts at y 570.
+    const starRight = 840 + 110;
     const targetTop = 570;
     const bars = chartBars();
     expect(bars).toHaveLength(24);
