@@ -103,14 +103,39 @@ describe("createPersistence", () => {
 
   it("gives the documents back unchanged, texts that look like values staying texts", async () => {
     const persistence = createPersistence(memoryKeyValueStore());
-    persistence.updateToolData(defaultTools);
-    persistence.updateLocaleData(defaultLocale);
+    const saved = structuredClone(defaultTools);
+    // A tool's saved input: the documents are no longer the built-in ones.
+    saved.panningSpeed.focal = { ...saved.panningSpeed.focal, value: 85 };
+    const locale = structuredClone(defaultLocale);
+    delete locale.de;
+    persistence.updateToolData(saved);
+    persistence.updateLocaleData(locale);
     const toolData = await readOf(persistence.getToolData);
-    expect(toolData).toEqual(defaultTools);
-    expect(toolData).not.toBe(defaultTools);
-    expect(await readOf(persistence.getLocaleData)).toEqual(defaultLocale);
+    expect(toolData).toEqual(saved);
+    expect(toolData).not.toBe(saved);
+    expect(await readOf(persistence.getLocaleData)).toEqual(locale);
     const keltaOne = toolData?.recordingTime.keltaMags.find((entry) => entry.key === "keltaOne");
     expect(keltaOne).toMatchObject({ selected: "true", value: "1" });
+  });
+
+  it("reads an entry that holds a built-in document's own text as that document", async () => {
+    const store = memoryKeyValueStore();
+    const persistence = createPersistence(store);
+    persistence.updateToolData(defaultTools);
+    persistence.updateLocaleData(defaultLocale);
+    expect(await readOf(persistence.getToolData)).toBe(defaultTools);
+    expect(await readOf(persistence.getLocaleData)).toBe(defaultLocale);
+    // Any other text is parsed and checked: here, the broken section is the built-in one's, and
+    // the others are the entry's own.
+    const text = store.entries()[STORAGE_KEYS.toolData] ?? "";
+    await store.setItem(
+      STORAGE_KEYS.toolData,
+      text.replace('"flickerFree":{', '"flickerFree":7,"spare":{'),
+    );
+    const repaired = await readOf(persistence.getToolData);
+    expect(repaired?.flickerFree).toBe(defaultTools.flickerFree);
+    expect(repaired?.exposure).toEqual(defaultTools.exposure);
+    expect(repaired?.exposure).not.toBe(defaultTools.exposure);
   });
 
   it.each([

@@ -7,7 +7,8 @@
  */
 import type { ToolDataDocument, ToolId } from "../engine/toolData";
 import { systemClock, type Timers } from "../engine/clock";
-import { defaultTools } from "../data/defaultTools";
+import { defaultLocale, defaultLocaleText } from "../data/defaultLocale";
+import { defaultTools, defaultToolsText } from "../data/defaultTools";
 import {
   isDataVersion,
   isLocaleDocument,
@@ -133,26 +134,39 @@ export function createPersistence(
     queue.write(key, () => text, done);
   }
 
+  // An entry that holds a built-in document's own text, as it does until a remote update or a
+  // tool's saved inputs replace it, reads as that document, which the build ships valid: a warm
+  // start is spared parsing and checking it.
   function read<T>(
     key: string,
     parse: (value: unknown) => T | null,
     callback: ReadCallback<T>,
+    builtIn?: { text: string; document: T },
   ): void {
     void queue.read(key).then((answer) => {
       if (answer.failed) callback(null, true);
+      else if (builtIn && answer.text === builtIn.text) callback(builtIn.document, false);
       else callback(parse(decode(answer.text)), false);
     });
   }
 
   return {
     updateLocaleData: (locale, done) => write(STORAGE_KEYS.locale, locale, done),
-    getLocaleData: (callback) => read(STORAGE_KEYS.locale, only(isLocaleDocument), callback),
+    getLocaleData: (callback) =>
+      read(STORAGE_KEYS.locale, only(isLocaleDocument), callback, {
+        text: defaultLocaleText,
+        document: defaultLocale,
+      }),
     updateSelectedLanguageCode: (code, done) =>
       write(STORAGE_KEYS.selectedLanguageCode, code, done),
     getSelectedLanguageCode: (callback) =>
       read(STORAGE_KEYS.selectedLanguageCode, only(isLanguageCode), callback),
     updateToolData: (toolData, done) => write(STORAGE_KEYS.toolData, toolData, done),
-    getToolData: (callback) => read(STORAGE_KEYS.toolData, readToolData, callback),
+    getToolData: (callback) =>
+      read(STORAGE_KEYS.toolData, readToolData, callback, {
+        text: defaultToolsText,
+        document: defaultTools,
+      }),
     updateToolDefaults(toolData, toolId, done) {
       const text = encode(toolData);
       const section = encode(toolData[toolId]);

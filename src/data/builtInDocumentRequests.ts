@@ -7,14 +7,19 @@
 import localeUrl from "./defaultLocale.json?url";
 import toolsUrl from "./defaultTools.json?url";
 
-async function fetchDocument(url: string): Promise<unknown> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`The built-in document ${url} answered ${response.status}.`);
-  return response.json();
+/** A built-in document as its file holds it, and parsed. */
+export interface FetchedDocument {
+  text: string;
+  document: unknown;
 }
 
-/** The tool data and the locale document, parsed; both requests are under way at once. */
-export const builtInDocumentRequests: Promise<[tools: unknown, locale: unknown]> = Promise.all([
-  fetchDocument(toolsUrl),
-  fetchDocument(localeUrl),
-]);
+async function fetchDocument(url: string): Promise<FetchedDocument> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`The built-in document ${url} answered ${response.status}.`);
+  const text = await response.text();
+  return { text, document: JSON.parse(text) as unknown };
+}
+
+/** The tool data and the locale document; both requests are under way at once. */
+export const builtInDocumentRequests: Promise<[tools: FetchedDocument, locale: FetchedDocument]> =
+  Promise.all([fetchDocument(toolsUrl), fetchDocument(localeUrl)]);
