@@ -12,7 +12,7 @@ import type { ToolDataDocument } from "../engine/toolData";
 import { builtInDocumentRequests } from "./builtInDocumentRequests";
 import type { LocaleDocument } from "./localeDocument";
 
-export { currentFirebaseDBVersion } from "./defaultTools";
+export { currentFirebaseDBVersion } from "./builtInDataVersion";
 
 // The documents are the files that `defaultTools.ts` and `defaultLocale.ts` import, whose types
 // the compiler checks there.

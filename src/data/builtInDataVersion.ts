@@ -1,0 +1,2 @@
+/** The data version of the built-in documents. */
+export const currentFirebaseDBVersion = 4;
