@@ -2,8 +2,9 @@
  * The built-in documents as the app build ships them: two JSON files beside the code, which
  * the page starts to fetch while it parses and the service worker precaches with the rest of
  * the build. The build puts this module in place of `defaultTools.ts` and `defaultLocale.ts`
- * (vite.config.ts), so every importer reads the same three names, and reads them synchronously:
- * the module waits for both documents before any module that imports it runs. Parsing JSON
+ * (scripts/startUpResources.ts), so every importer reads the same names, and reads them
+ * synchronously: the module waits for both documents before any module that imports it runs.
+ * It imports neither of the two, whose JSON would otherwise come into the code. Parsing JSON
  * text costs a phone far less than compiling the same documents as JavaScript, and the code
  * that the first screen needs stays small. Tests, scripts and the development server import
  * the two modules themselves. docs/performance.md has the figures.
