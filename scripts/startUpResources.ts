@@ -89,7 +89,8 @@ export function startUpResources(): Plugin {
       base = config.base;
     },
     async resolveId(source, importer, options) {
-      if (!/\/default(Tools|Locale)$/.test(source) || importer === LOADER) return null;
+      // The loader imports neither module (it would bring their JSON into the code).
+      if (!/\/default(Tools|Locale)$/.test(source)) return null;
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
       return resolved && DOCUMENT_MODULES.has(resolved.id) ? LOADER : null;
     },
