@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type RefObject } from "react";
+import { memo, useCallback, useEffect, useRef, type CSSProperties, type RefObject } from "react";
 import { createPortal } from "react-dom";
 import { LIST_LIFT, type DropdownLayout } from "./dropdownGeometry";
 import { useOverlayHost } from "./overlayHost";
@@ -74,6 +74,9 @@ export function DropdownList(props: DropdownListProps) {
   const host = useOverlayHost();
   const layerRef = useRef<HTMLDivElement>(null);
   const rowRipples = useRef<(RippleHandle | null)[]>([]);
+  const keepRowRipple = useCallback((index: number, handle: RippleHandle | null) => {
+    rowRipples.current[index] = handle;
+  }, []);
 
   useEffect(() => {
     const layer = layerRef.current;
@@ -108,46 +111,97 @@ export function DropdownList(props: DropdownListProps) {
         {...naming}
         className={styles.panel}
         style={panelStyle(layout, props.faded, props.animationDuration, props.itemPadding)}
+        onPointerDown={(event) => {
+          const index = rowIndexOf(event.target);
+          if (event.button === 0 && index !== null) rowRipples.current[index]?.start(event);
+        }}
+        onClick={(event) => {
+          const index = rowIndexOf(event.target);
+          if (index === null) return;
+          event.stopPropagation();
+          props.onChoose(index);
+        }}
       >
         {entries.map((entry, index) => (
-          <div
+          <DropdownRow
             key={index}
+            index={index}
             id={props.optionId(index)}
-            role="option"
-            aria-selected={index === currentIndex}
-            className={rowClassName(
-              currentIndex < 0 || index === currentIndex,
-              keyboardMode && index === activeIndex,
-            )}
-            style={{
-              height: layout.itemSize,
-              paddingLeft: layout.leftInset,
-              paddingRight: layout.rightInset,
-              fontSize: props.fontSize,
-            }}
-            onPointerDown={(event) => {
-              if (event.button === 0) rowRipples.current[index]?.start(event);
-            }}
-            onClick={(event) => {
-              event.stopPropagation();
-              props.onChoose(index);
-            }}
-          >
-            <span className={styles.rowText}>{dropdownRowText(entry)}</span>
-            <Ripple
-              ref={(handle) => {
-                rowRipples.current[index] = handle;
-              }}
-              color={props.colors.baseColor}
-              opacity={props.rippleOpacity}
-              durationMs={2 * props.animationDuration}
-            />
-          </div>
+            text={dropdownRowText(entry)}
+            selected={index === currentIndex}
+            inTextColor={currentIndex < 0 || index === currentIndex}
+            active={keyboardMode && index === activeIndex}
+            height={layout.itemSize}
+            leftInset={layout.leftInset}
+            rightInset={layout.rightInset}
+            fontSize={props.fontSize}
+            rippleColor={props.colors.baseColor}
+            rippleOpacity={props.rippleOpacity}
+            rippleDurationMs={2 * props.animationDuration}
+            keepRipple={keepRowRipple}
+          />
         ))}
       </div>
     </div>,
     host.frame(),
   );
+}
+
+interface DropdownRowProps {
+  index: number;
+  id: string;
+  text: string;
+  selected: boolean;
+  /** The row takes the text colour: it is the current one, or no row is. */
+  inTextColor: boolean;
+  /** The keyboard stands on the row. */
+  active: boolean;
+  height: number;
+  leftInset: number;
+  rightInset: number;
+  fontSize: number;
+  rippleColor: string;
+  rippleOpacity: number;
+  rippleDurationMs: number;
+  /** Keeps the row's ripple handle by its index, for the list's pointer handler to start. */
+  keepRipple: (index: number, handle: RippleHandle | null) => void;
+}
+
+/**
+ * One row of the list. The list box handles the rows' taps, so a row's props are plain values:
+ * a choice or a keyboard step draws again only the rows whose marks it moved.
+ */
+const DropdownRow = memo(function DropdownRow(props: DropdownRowProps) {
+  const { index, keepRipple } = props;
+  return (
+    <div
+      id={props.id}
+      role="option"
+      aria-selected={props.selected}
+      data-index={index}
+      className={rowClassName(props.inTextColor, props.active)}
+      style={{
+        height: props.height,
+        paddingLeft: props.leftInset,
+        paddingRight: props.rightInset,
+        fontSize: props.fontSize,
+      }}
+    >
+      <span className={styles.rowText}>{props.text}</span>
+      <Ripple
+        ref={(handle) => keepRipple(index, handle)}
+        color={props.rippleColor}
+        opacity={props.rippleOpacity}
+        durationMs={props.rippleDurationMs}
+      />
+    </div>
+  );
+});
+
+/** The index of the row an event came from, or null outside the rows. */
+function rowIndexOf(target: EventTarget): number | null {
+  const row = target instanceof Element ? target.closest<HTMLElement>("[data-index]") : null;
+  return row ? Number(row.dataset.index) : null;
 }
 
 function layerStyle(frame: DropdownFrame, colors: DropdownColors): LayerStyle {

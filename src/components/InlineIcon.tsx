@@ -1,3 +1,4 @@
+import { memo } from "react";
 import styles from "./InlineIcon.module.css";
 
 interface InlineIconProps {
@@ -12,7 +13,7 @@ interface InlineIconProps {
  * Drawn inline, an icon costs the browser far less than an SVG image, which it builds as a
  * document of its own; the icons are our own files, never outside input.
  */
-export function InlineIcon({ svg, className }: InlineIconProps) {
+export const InlineIcon = memo(function InlineIcon({ svg, className }: InlineIconProps) {
   return (
     <span
       className={className ? `${styles.icon} ${className}` : styles.icon}
@@ -20,4 +21,4 @@ export function InlineIcon({ svg, className }: InlineIconProps) {
       dangerouslySetInnerHTML={{ __html: svg }}
     />
   );
-}
+});

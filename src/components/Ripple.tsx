@@ -1,4 +1,5 @@
 import {
+  memo,
   useEffect,
   useImperativeHandle,
   useRef,
@@ -51,7 +52,13 @@ const NO_INSETS: RippleInsets = { top: 0, right: 0, bottom: 0, left: 0 };
  * so that quick taps read as separate presses. The parent must be positioned and clip its
  * overflow; the ripple itself is hidden from assistive technology and takes no pointer events.
  */
-export function Ripple({ ref, color, opacity, durationMs, insets = NO_INSETS }: RippleProps) {
+export const Ripple = memo(function Ripple({
+  ref,
+  color,
+  opacity,
+  durationMs,
+  insets = NO_INSETS,
+}: RippleProps) {
   const areaRef = useRef<HTMLSpanElement>(null);
   const [waves, setWaves] = useState<readonly Wave[]>([]);
   const nextKey = useRef(0);
@@ -95,7 +102,7 @@ export function Ripple({ ref, color, opacity, durationMs, insets = NO_INSETS }: 
       ))}
     </span>
   );
-}
+});
 
 function areaStyle(insets: RippleInsets, color: string): AreaStyle {
   const { top, right, bottom, left } = insets;
