@@ -144,9 +144,10 @@ export function createToolController(ports: ToolControllerPorts): ToolController
   let open = false;
   // Each start is a session of its own, so that a timer of an earlier one never acts.
   let session = 0;
+  // Only the last change of a burst is reported, so its parameters are made only then.
   const reportEvent = trailingDebounce(
-    (params: Record<string, string | number | boolean>) =>
-      ports.analytics.logEvent("tool_value_changed", params),
+    (params: () => Record<string, string | number | boolean>) =>
+      ports.analytics.logEvent("tool_value_changed", params()),
     VALUE_REPORT_DEBOUNCE_MS,
     clock,
   );
@@ -173,12 +174,14 @@ export function createToolController(ports: ToolControllerPorts): ToolController
     ports.saveToolData({ ...document, [row.id]: updated });
   }
 
+  // The record before the change is never changed afterwards, so it can be read later.
   function report(before: InputRecord, value: InputValue, typed: boolean) {
-    reportEvent({
+    const input = `${inputName(before)}_${typed ? "textField" : before.inputType}`;
+    reportEvent(() => ({
       tool_name: row.id,
-      input: `${inputName(before)}_${typed ? "textField" : before.inputType}`,
+      input,
       input_value: reportedValue(before, value),
-    });
+    }));
   }
 
   function inputName(input: InputRecord): string {
