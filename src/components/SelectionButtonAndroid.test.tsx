@@ -167,6 +167,20 @@ describe("SelectionButtonAndroid", () => {
     expect(document.activeElement).toBe(combobox);
   });
 
+  it("starts a ripple in the pressed row alone, wherever in the row the press lands", () => {
+    renderButton();
+    fireEvent.click(screen.getByRole("combobox", { name: "Aperture" }));
+    pass(225);
+    const options = screen.getAllByRole("option");
+    const waves = (option: HTMLElement) => option.querySelector("[aria-hidden='true']")!.children;
+    const pressed = screen.getByRole("option", { name: "f/5.6" });
+    fireEvent.pointerDown(within(pressed).getByText("f/5.6"), { button: 0 });
+    expect(waves(pressed)).toHaveLength(1);
+    expect(options.filter((option) => waves(option).length > 0)).toEqual([pressed]);
+    fireEvent.pointerDown(pressed, { button: 2 });
+    expect(waves(pressed)).toHaveLength(1);
+  });
+
   it("chooses with the keyboard: Down opens, Down moves, Enter reports", () => {
     const { props } = renderButton();
     const combobox = screen.getByRole("combobox", { name: "Aperture" });
