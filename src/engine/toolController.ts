@@ -174,7 +174,8 @@ export function createToolController(ports: ToolControllerPorts): ToolController
     ports.saveToolData({ ...document, [row.id]: updated });
   }
 
-  // The record before the change is never changed afterwards, so it can be read later.
+  // Neither the record before the change nor the new value is changed afterwards (a later
+  // change copies what it writes), so both can still be read when the report goes out.
   function report(before: InputRecord, value: InputValue, typed: boolean) {
     const input = `${inputName(before)}_${typed ? "textField" : before.inputType}`;
     reportEvent(() => ({
