@@ -29,6 +29,7 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type CDPSession,
   type Locator,
   type Page,
 } from "@playwright/test";
@@ -52,6 +53,12 @@ const CHANGES_PER_RUN = 4;
 const OPENING_DELAY_MS = 100;
 /** A pause that lets the page settle between two timed actions, longer than the list's tap quiet time. */
 const SETTLE_MS = 600;
+/**
+ * How long a timed tap rests on the screen, and a timed click holds the mouse button, as a
+ * finger's tap lasts about this long: what the press starts (a ripple) runs while it rests, as
+ * on a phone, and not in the time of the change that the release makes.
+ */
+const PRESS_MS = 100;
 /** How long a page may take to show its list before the run is given up. */
 const START_TIMEOUT_MS = 30_000;
 
@@ -122,6 +129,9 @@ async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
+/** The devtools session that slows down each tab's CPU, which also sends its touches. */
+const slowPageSessions = new WeakMap<Page, CDPSession>();
+
 /** A new tab whose CPU runs `CPU_SLOWDOWN` times slower; an error in the page ends the benchmark. */
 async function newSlowPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
@@ -131,7 +141,21 @@ async function newSlowPage(context: BrowserContext): Promise<Page> {
   });
   const session = await context.newCDPSession(page);
   await session.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  slowPageSessions.set(page, session);
   return page;
+}
+
+/** Taps the middle of `target` with a finger that rests `PRESS_MS` on the screen. */
+async function pressTap(page: Page, target: Locator): Promise<void> {
+  const session = slowPageSessions.get(page);
+  if (!session) throw new Error("a timed tap needs a tab of newSlowPage");
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error("the tapped element has no box");
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+  await page.waitForTimeout(PRESS_MS);
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
 async function listShownMs(page: Page): Promise<number> {
@@ -221,7 +245,7 @@ async function timeChange(
 async function openTool(page: Page, title: string): Promise<number> {
   await page.waitForTimeout(SETTLE_MS);
   const button = page.getByRole("list", { name: "Tools" }).getByRole("button", { name: title });
-  return timeChange(page, "click", "opening", () => button.tap());
+  return timeChange(page, "click", "opening", () => pressTap(page, button));
 }
 
 async function backToList(page: Page): Promise<void> {
@@ -251,8 +275,9 @@ async function measureCameraChanges(page: Page): Promise<number[]> {
     const options = list.getByRole("option");
     const option = change % 2 === 0 ? options.last() : options.first();
     await option.waitFor();
+    await option.scrollIntoViewIfNeeded();
     await page.waitForTimeout(SETTLE_MS);
-    times.push(await timeChange(page, "click", "results", () => option.tap()));
+    times.push(await timeChange(page, "click", "results", () => pressTap(page, option)));
     await list.waitFor({ state: "detached" });
   }
   await backToList(page);
@@ -322,7 +347,7 @@ async function measureFocusDistanceChanges(page: Page, origin: string): Promise<
     const option = wheel.locator(
       `xpath=.//*[@role="option"][@aria-selected="true"]/${neighbour}::*[@role="option"][1]`,
     );
-    times.push(await timeChange(page, "click", "results", () => option.click()));
+    times.push(await timeChange(page, "click", "results", () => option.click({ delay: PRESS_MS })));
   }
   return times;
 }
@@ -340,9 +365,11 @@ async function measureBareChanges(browser: Browser, origin: string): Promise<Cha
     const times: ChangeTimes = { camera: [], focusDistance: [], sliderStep: [] };
     for (let change = 0; change < CHANGES_PER_RUN; change += 1) {
       await page.waitForTimeout(SETTLE_MS);
-      times.camera.push(await timeChange(page, "click", "results", () => button.tap()));
+      times.camera.push(await timeChange(page, "click", "results", () => pressTap(page, button)));
       await page.waitForTimeout(SETTLE_MS);
-      times.focusDistance.push(await timeChange(page, "click", "results", () => button.click()));
+      times.focusDistance.push(
+        await timeChange(page, "click", "results", () => button.click({ delay: PRESS_MS })),
+      );
     }
     times.sliderStep = await dragSliderSteps(page, page.getByRole("slider", { name: "Value" }));
     return times;
