@@ -3,6 +3,7 @@ import { createPortal } from "react-dom";
 import { LIST_LIFT, type DropdownLayout } from "./dropdownGeometry";
 import { useOverlayHost } from "./overlayHost";
 import { Ripple, type RippleHandle } from "./Ripple";
+import { rowIndexOf } from "./rowIndex";
 import { dropdownRowText, type DropdownEntry } from "./selectionLabel";
 import styles from "./DropdownList.module.css";
 
@@ -197,12 +198,6 @@ const DropdownRow = memo(function DropdownRow(props: DropdownRowProps) {
     </div>
   );
 });
-
-/** The index of the row an event came from, or null outside the rows. */
-function rowIndexOf(target: EventTarget): number | null {
-  const row = target instanceof Element ? target.closest<HTMLElement>("[data-index]") : null;
-  return row ? Number(row.dataset.index) : null;
-}
 
 function layerStyle(frame: DropdownFrame, colors: DropdownColors): LayerStyle {
   return {

@@ -11,6 +11,7 @@ import {
 import type { Scalar } from "../engine/toolModel";
 import { findByValue } from "../engine/valueMatching";
 import type { WheelEntry } from "./pickerWheels";
+import { rowIndexOf } from "./rowIndex";
 import {
   WHEEL_ITEM_HEIGHT,
   WHEEL_VISIBLE_ROWS,
@@ -113,9 +114,8 @@ export function WheelColumn({ name, entries, value, onChange, darkModeEnabled }:
   }
 
   function handleClick(event: MouseEvent<HTMLDivElement>) {
-    const option =
-      event.target instanceof Element ? event.target.closest<HTMLElement>("[data-index]") : null;
-    if (option) turnTo(Number(option.dataset.index));
+    const index = rowIndexOf(event.target);
+    if (index !== null) turnTo(index);
   }
 
   const blocks = [];
