@@ -1,4 +1,4 @@
-import { useId, useState } from "react";
+import { useCallback, useId, useState } from "react";
 import { screen } from "../app/theme";
 import type { OutputRecord } from "../engine/toolModel";
 import type { Presentation } from "./controlTypes";
@@ -49,11 +49,14 @@ export function CropFactorResults({
   const panelId = useId();
   const simulator = results.find((record) => record.id === SIMULATOR_OUTPUT_ID)?.value;
 
-  const selectSection = (index: number) => {
-    const label = sections[index === SIMULATOR_SECTION ? 0 : 1];
-    setSelectedIndex(index);
-    onSectionSelected(segmentName(label));
-  };
+  const selectSection = useCallback(
+    (index: number) => {
+      const label = sections[index === SIMULATOR_SECTION ? 0 : 1];
+      setSelectedIndex(index);
+      onSectionSelected(segmentName(label));
+    },
+    [sections, onSectionSelected],
+  );
 
   return (
     <div className={styles.root}>

@@ -1,4 +1,4 @@
-import { useId, useRef, type CSSProperties, type KeyboardEvent } from "react";
+import { memo, useId, useRef, type CSSProperties, type KeyboardEvent } from "react";
 import type { Presentation } from "./controlTypes";
 import styles from "./SectionSwitcher.module.css";
 
@@ -34,9 +34,10 @@ export interface SectionSwitcherProps {
 
 /**
  * A row of tabs that chooses one section: a tab bar with a sliding indicator on Android, a
- * segmented control on iOS. Arrow keys, Home and End move to a tab and choose it.
+ * segmented control on iOS. Arrow keys, Home and End move to a tab and choose it. It is drawn
+ * again only when its props change, not with every change of the results or inputs around it.
  */
-export function SectionSwitcher({
+export const SectionSwitcher = memo(function SectionSwitcher({
   labels,
   selectedIndex,
   onSelect,
@@ -118,7 +119,7 @@ export function SectionSwitcher({
       )}
     </div>
   );
-}
+});
 
 /** The tab a key moves to, wrapping at both ends; null for keys the tab list leaves alone. */
 function targetTab(key: string, index: number, count: number): number | null {

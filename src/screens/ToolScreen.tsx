@@ -1,4 +1,12 @@
-import { Activity, memo, useEffect, useState, useSyncExternalStore } from "react";
+import {
+  Activity,
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { useAppSelector, useAppStore } from "../app/hooks";
 import type { ScreenNavigation } from "../app/navigation/navigationStack";
 import { presentation } from "../app/presentation";
@@ -159,6 +167,27 @@ const OpenToolView = memo(function OpenToolView({
 }: OpenToolViewProps) {
   const services = useAppServices();
   const locale = useAppSelector((state) => state.localeState);
+  // The switchers' labels and report keep their identity from one change to the next, so that
+  // a change of a value does not draw the switchers again.
+  const sectionLabels = useMemo(
+    (): Record<"cropFactor" | "exposure", [string, string]> => ({
+      cropFactor: [
+        locale.getString("cropFactorSimulatorTitleLabel"),
+        locale.getString("cropFactorResultsTitleLabel"),
+      ],
+      exposure: [
+        locale.getString("exposureOldSettingsTitleLabel"),
+        locale.getString("exposureNewSettingsTitleLabel"),
+      ],
+    }),
+    [locale],
+  );
+  const { analytics } = services;
+  const onSectionSelected = useCallback(
+    (segment: string) =>
+      analytics.logEvent("tool_segment_selected", { tool_name: toolId, segment }),
+    [analytics, toolId],
+  );
   return (
     <Tool
       results={toolState.outputs}
@@ -168,14 +197,8 @@ const OpenToolView = memo(function OpenToolView({
       inputSectionHeight={findRow(toolId).inputSectionHeight}
       darkModeEnabled={darkModeEnabled}
       resultsAreMultiline={resultsAreMultiline}
-      cropFactorSections={[
-        locale.getString("cropFactorSimulatorTitleLabel"),
-        locale.getString("cropFactorResultsTitleLabel"),
-      ]}
-      exposureSettings={[
-        locale.getString("exposureOldSettingsTitleLabel"),
-        locale.getString("exposureNewSettingsTitleLabel"),
-      ]}
+      cropFactorSections={sectionLabels.cropFactor}
+      exposureSettings={sectionLabels.exposure}
       currentSettings={currentSettings}
       currentSettingsIndex={currentSettings ? SETTINGS_SIDES.indexOf(currentSettings) : -1}
       onChangeCurrentSettingsValue={controller.changeCurrentSettings}
@@ -189,9 +212,7 @@ const OpenToolView = memo(function OpenToolView({
       presentation={presentation}
       isTablet={deviceKind === "tablet"}
       showAlert={services.showAlert}
-      onSectionSelected={(segment) =>
-        services.analytics.logEvent("tool_segment_selected", { tool_name: toolId, segment })
-      }
+      onSectionSelected={onSectionSelected}
       resultsLabel={
         locale.getString(`${toolId}ResultsLabel`) || locale.getString("cropFactorResultsTitleLabel")
       }
