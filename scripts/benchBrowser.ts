@@ -275,6 +275,8 @@ async function measureCameraChanges(page: Page): Promise<number[]> {
     const options = list.getByRole("option");
     const option = change % 2 === 0 ? options.last() : options.first();
     await option.waitFor();
+    // Scrolled to here, before the pause, so that the list has settled when the timed tap
+    // comes (the tap's own scroll then finds the row in view).
     await option.scrollIntoViewIfNeeded();
     await page.waitForTimeout(SETTLE_MS);
     times.push(await timeChange(page, "click", "results", () => pressTap(page, option)));
