@@ -1,4 +1,12 @@
-import { memo, useCallback, useEffect, useRef, type CSSProperties, type RefObject } from "react";
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+} from "react";
 import { createPortal } from "react-dom";
 import { LIST_LIFT, type DropdownLayout } from "./dropdownGeometry";
 import { useOverlayHost } from "./overlayHost";
@@ -75,6 +83,9 @@ export function DropdownList(props: DropdownListProps) {
   const host = useOverlayHost();
   const layerRef = useRef<HTMLDivElement>(null);
   const rowRipples = useRef<(RippleHandle | null)[]>([]);
+  // The row under a press, shaded from the press on. A row that is chosen keeps its shade while
+  // the list closes, so nothing changes on the screen between the release and the choice.
+  const [pressedIndex, setPressedIndex] = useState<number | null>(null);
   const keepRowRipple = useCallback((index: number, handle: RippleHandle | null) => {
     rowRipples.current[index] = handle;
   }, []);
@@ -114,8 +125,15 @@ export function DropdownList(props: DropdownListProps) {
         style={panelStyle(layout, props.faded, props.animationDuration, props.itemPadding)}
         onPointerDown={(event) => {
           const index = rowIndexOf(event.target);
-          if (event.button === 0 && index !== null) rowRipples.current[index]?.start(event);
+          if (event.button !== 0 || index === null) return;
+          rowRipples.current[index]?.start(event);
+          setPressedIndex(index);
         }}
+        // A press that ends away from its row, or turns into a scroll, chooses nothing.
+        onPointerUp={(event) => {
+          if (rowIndexOf(event.target) !== pressedIndex) setPressedIndex(null);
+        }}
+        onPointerCancel={() => setPressedIndex(null)}
         onClick={(event) => {
           const index = rowIndexOf(event.target);
           if (index === null) return;
@@ -132,6 +150,7 @@ export function DropdownList(props: DropdownListProps) {
             selected={index === currentIndex}
             inTextColor={currentIndex < 0 || index === currentIndex}
             active={keyboardMode && index === activeIndex}
+            pressed={index === pressedIndex}
             height={layout.itemSize}
             leftInset={layout.leftInset}
             rightInset={layout.rightInset}
@@ -157,6 +176,8 @@ interface DropdownRowProps {
   inTextColor: boolean;
   /** The keyboard stands on the row. */
   active: boolean;
+  /** A press began on the row. */
+  pressed: boolean;
   height: number;
   leftInset: number;
   rightInset: number;
@@ -180,6 +201,7 @@ const DropdownRow = memo(function DropdownRow(props: DropdownRowProps) {
       role="option"
       aria-selected={props.selected}
       data-index={index}
+      data-pressed={props.pressed || undefined}
       className={rowClassName(props.inTextColor, props.active)}
       style={{
         height: props.height,

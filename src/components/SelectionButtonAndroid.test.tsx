@@ -181,6 +181,39 @@ describe("SelectionButtonAndroid", () => {
     expect(waves(pressed)).toHaveLength(1);
   });
 
+  it("shades a pressed row from the press on, and a chosen one until the list has gone", () => {
+    renderButton();
+    fireEvent.click(screen.getByRole("combobox", { name: "Aperture" }));
+    pass(225);
+    const shaded = () =>
+      screen
+        .getAllByRole("option")
+        .filter((option) => option.hasAttribute("data-pressed"))
+        .map((option) => option.textContent);
+    const pressed = screen.getByRole("option", { name: "f/5.6" });
+    const label = within(pressed).getByText("f/5.6");
+
+    fireEvent.pointerDown(label, { button: 2 });
+    expect(shaded()).toEqual([]);
+    fireEvent.pointerDown(label, { button: 0 });
+    expect(shaded()).toEqual(["f/5.6"]);
+    fireEvent.pointerCancel(label);
+    expect(shaded()).toEqual([]);
+
+    fireEvent.pointerDown(label, { button: 0 });
+    fireEvent.pointerUp(screen.getByRole("option", { name: "f/8.0" }));
+    expect(shaded()).toEqual([]);
+
+    fireEvent.pointerDown(label, { button: 0 });
+    fireEvent.pointerUp(label);
+    fireEvent.click(label);
+    expect(shaded()).toEqual(["f/5.6"]);
+    pass(449);
+    expect(shaded()).toEqual(["f/5.6"]);
+    pass(1);
+    expect(screen.queryByRole("listbox")).toBeNull();
+  });
+
   it("chooses with the keyboard: Down opens, Down moves, Enter reports", () => {
     const { props } = renderButton();
     const combobox = screen.getByRole("combobox", { name: "Aperture" });
