@@ -6,7 +6,10 @@ import type { WheelEntry } from "./pickerWheels";
 import { WheelColumn } from "./WheelColumn";
 import { WHEEL_ITEM_HEIGHT } from "./wheelSelection";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const apertures: WheelEntry[] = [
   { label: "f/1.4", value: 1.4 },
@@ -98,6 +101,30 @@ describe("WheelColumn", () => {
     expect(onChange).toHaveBeenCalledWith(4);
     fireEvent.click(screen.getByRole("option", { name: "f/2" }));
     expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
+  it("glides to a turned row once the frame that shows the choice has been painted", () => {
+    vi.useFakeTimers();
+    const { wheel, onChange } = renderWheel(2);
+    fireEvent.click(screen.getByRole("option", { name: "f/4" }));
+    expect(onChange).toHaveBeenCalledExactlyOnceWith(4);
+    expect(wheel.scrollTop).toBe(1 * WHEEL_ITEM_HEIGHT);
+    vi.advanceTimersToNextFrame();
+    expect(wheel.scrollTop).toBe(1 * WHEEL_ITEM_HEIGHT);
+    vi.advanceTimersByTime(1);
+    expect(wheel.scrollTop).toBe(3 * WHEEL_ITEM_HEIGHT);
+  });
+
+  it.each([
+    { gesture: "a touch", takeOver: (wheel: HTMLElement) => fireEvent.touchStart(wheel) },
+    { gesture: "a mouse wheel", takeOver: (wheel: HTMLElement) => fireEvent.wheel(wheel) },
+  ])("leaves the wheel to $gesture that comes before a turn's glide", ({ takeOver }) => {
+    vi.useFakeTimers();
+    const { wheel } = renderWheel(2);
+    fireEvent.click(screen.getByRole("option", { name: "f/4" }));
+    takeOver(wheel);
+    vi.advanceTimersByTime(100);
+    expect(wheel.scrollTop).toBe(1 * WHEEL_ITEM_HEIGHT);
   });
 
   it.each([

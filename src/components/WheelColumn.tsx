@@ -10,6 +10,7 @@ import {
 } from "react";
 import type { Scalar } from "../engine/toolModel";
 import { findByValue } from "../engine/valueMatching";
+import { afterNextPaint } from "./afterNextPaint";
 import type { WheelEntry } from "./pickerWheels";
 import { rowIndexOf } from "./rowIndex";
 import {
@@ -57,6 +58,8 @@ export function WheelColumn({ name, entries, value, onChange, darkModeEnabled }:
   // name rows the user did not choose.
   const turningTo = useRef<number | null>(null);
   const touching = useRef(false);
+  // Cancels the glide of a turn that has not begun yet.
+  const cancelGlide = useRef<(() => void) | null>(null);
   const found = value === undefined ? undefined : findByValue(entries, value);
   const selectedIndex = found ? entries.indexOf(found) : -1;
 
@@ -64,10 +67,22 @@ export function WheelColumn({ name, entries, value, onChange, darkModeEnabled }:
     const target = Math.max(selectedIndex, 0);
     if (restingIndex.current === target) return;
     restingIndex.current = target;
+    stopGlide();
     listRef.current?.scrollTo({ top: wheelOffsetOfIndex(target), behavior: "instant" });
   }, [selectedIndex]);
 
-  useEffect(() => () => window.clearTimeout(settleTimer.current), []);
+  useEffect(
+    () => () => {
+      window.clearTimeout(settleTimer.current);
+      stopGlide();
+    },
+    [],
+  );
+
+  function stopGlide() {
+    cancelGlide.current?.();
+    cancelGlide.current = null;
+  }
 
   function turnTo(index: number) {
     const entry = entries[index];
@@ -76,8 +91,14 @@ export function WheelColumn({ name, entries, value, onChange, darkModeEnabled }:
     const list = listRef.current;
     const top = wheelOffsetOfIndex(index);
     turningTo.current = list && Math.abs(list.scrollTop - top) >= 1 ? index : null;
-    // "auto" follows the list's CSS scroll-behavior, which honours reduced motion.
-    list?.scrollTo({ top, behavior: "auto" });
+    // The glide to the row begins after the frame that shows the new value, which then has the
+    // value's results to draw and not the start of a scroll as well.
+    stopGlide();
+    cancelGlide.current = afterNextPaint(() => {
+      cancelGlide.current = null;
+      // "auto" follows the list's CSS scroll-behavior, which honours reduced motion.
+      list?.scrollTo({ top, behavior: "auto" });
+    });
     if (index !== selectedIndex) onChange(entry.value);
   }
 
@@ -158,9 +179,11 @@ export function WheelColumn({ name, entries, value, onChange, darkModeEnabled }:
         onTouchStart={() => {
           touching.current = true;
           turningTo.current = null;
+          stopGlide();
         }}
         onWheel={() => {
           turningTo.current = null;
+          stopGlide();
         }}
         onTouchEnd={() => {
           touching.current = false;
