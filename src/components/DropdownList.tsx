@@ -129,7 +129,8 @@ export function DropdownList(props: DropdownListProps) {
           rowRipples.current[index]?.start(event);
           setPressedIndex(index);
         }}
-        // A press that ends away from its row, or turns into a scroll, chooses nothing.
+        // A press that ends away from its row, or turns into a scroll, chooses nothing: its row
+        // loses the shade.
         onPointerUp={(event) => {
           if (rowIndexOf(event.target) !== pressedIndex) setPressedIndex(null);
         }}
