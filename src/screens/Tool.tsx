@@ -105,7 +105,8 @@ export function Tool(props: ToolViewProps) {
             currentSettings={props.currentSettings}
             darkModeEnabled={darkModeEnabled}
             keyboardVisible={props.keyboardVisible}
-            keltaOneSelected={keltaOneSelected}
+            // Only the Bivex switch follows the camera: the other rows need not be drawn again.
+            keltaOneSelected={keltaOneSelected && row.cells.some((cell) => cell.kind === "toggle")}
             onValueChange={props.onValueChange}
             togglePicker={props.togglePicker}
             onEndEditingExposure={props.onEndEditingExposure}

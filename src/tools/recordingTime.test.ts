@@ -577,6 +577,22 @@ describe("state-change methods", () => {
     expect(findInput(after, "usableSpace")).toEqual(findInput(start, "usableSpace"));
   });
 
+  it("keep the records of the camera and the Bivex switch when a change leaves their values", () => {
+    const inputs = defaultInputs();
+    const kept = (after: InputRecord[], id: string) =>
+      findInput(after, id) === findInput(inputs, id);
+    const byFrameRate = onChangeRecordingTimeFPS("Frame Rate (fps)", 12, inputs);
+    expect(valuesById(byFrameRate)).toMatchObject({ frameRate: 12 });
+    expect(kept(byFrameRate, "restrictByCamera")).toBe(true);
+    expect(kept(byFrameRate, "bivex")).toBe(true);
+    const byCamera = onChangeRecordingTimeCamera("Restrict By Camera", MERROW_SORVAN_X, inputs);
+    expect(kept(byCamera, "restrictByCamera")).toBe(false);
+    expect(kept(byCamera, "bivex")).toBe(true);
+    const byBivex = onChangeBivex("Bivex enabled?", true, inputs);
+    expect(valuesById(byBivex)).toMatchObject({ bivex: true });
+    expect(kept(byBivex, "bivex")).toBe(false);
+  });
+
   it("settle the KELTA ONE's pickers when its switch is flipped, leaving it off", () => {
     const inputs = withValue(apply(defaultInputs(), [["camera", KELTA_ONE]]), "resolution", "0.0");
     const flipped = onChangeBivex("Bivex enabled?", true, deepCopy(inputs));

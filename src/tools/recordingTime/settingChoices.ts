@@ -5,7 +5,7 @@
 import { findInput, scalarValue } from "../../engine/inputs";
 import { readDecimal } from "../../engine/readNumber";
 import type { CameraFormatEntry } from "../../engine/toolData";
-import type { InputRecord, PickerEntry, Scalar } from "../../engine/toolModel";
+import type { InputRecord, InputValue, PickerEntry, Scalar } from "../../engine/toolModel";
 import { findByValue, firstSelected, valuesMatch } from "../../engine/valueMatching";
 import { type CameraChoice, chosenCamera, supportsBivex } from "./cameraCatalogue";
 import {
@@ -84,7 +84,8 @@ export function currentWishes(inputs: readonly InputRecord[]): SettingWishes {
 /**
  * Returns the inputs with the settled choices written in: the camera, the format picker over
  * the camera's table, the frame rates and KELTACODEs offered, the Bivex flag and the media.
- * Inputs the choices do not concern are kept as they are.
+ * Inputs the choices do not concern are kept as they are, and so are the camera and the Bivex
+ * flag when they hold their settled value already: the view has nothing to draw for them.
  */
 export function withSettledChoices(
   inputs: readonly InputRecord[],
@@ -94,7 +95,7 @@ export function withSettledChoices(
   return inputs.map((input) => {
     switch (input.id) {
       case CAMERA_INPUT_ID:
-        return { ...input, value: camera.value };
+        return withValue(input, camera.value);
       case RESOLUTION_INPUT_ID:
         return {
           ...input,
@@ -104,7 +105,7 @@ export function withSettledChoices(
       case FRAME_RATE_INPUT_ID:
         return { ...input, data: frameRates, value: fps?.value ?? input.value };
       case BIVEX_INPUT_ID:
-        return { ...input, value: bivex };
+        return withValue(input, bivex);
       case KELTA_CODE_INPUT_ID:
         return { ...input, data: compressions, value: compression?.value ?? input.value };
       case MEDIUM_INPUT_ID:
@@ -113,6 +114,10 @@ export function withSettledChoices(
         return input;
     }
   });
+}
+
+function withValue(input: InputRecord, value: InputValue): InputRecord {
+  return input.value === value ? input : { ...input, value };
 }
 
 /**
