@@ -33,7 +33,7 @@ function chooseCamera(name: string) {
 }
 
 describe("Tool", () => {
-  it("draws the usable space again for none of the cameras, the KELTA ONE included", () => {
+  it("leaves the usable space undrawn as the camera changes to and from the KELTA ONE", () => {
     const { services, startUp } = fakeServices();
     const view = renderWithApp(
       <ToolScreen toolId="recordingTime" navigation={fakeNavigation()} />,
