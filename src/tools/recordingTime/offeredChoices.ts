@@ -61,9 +61,10 @@ export function offeredFrameRates(context: RecordingContext): PickerEntry[] {
   const { camera, format, exposuresPerFrame } = context;
   const highestFps = (format?.maxFPS ?? Number.NaN) / exposuresPerFrame;
   const heaviestRatio = Math.max(...camera.catalogue.compressions.map(ratioOf));
+  const fits = limitCheck(context);
   const offered = camera.catalogue.frameRates.filter((entry) => {
     const fps = readDecimal(entry.value);
-    return fps > 0 && fps <= highestFps && fitsLimit(context, fps, heaviestRatio);
+    return fps > 0 && fps <= highestFps && fits(fps, heaviestRatio);
   });
   return offered.length > 0 ? offered : camera.catalogue.frameRates.slice(0, 1);
 }
@@ -75,7 +76,8 @@ export function offeredFrameRates(context: RecordingContext): PickerEntry[] {
  */
 export function offeredCompressions(context: RecordingContext, fps: number): PickerEntry[] {
   const { compressions } = context.camera.catalogue;
-  const offered = compressions.filter((entry) => fitsLimit(context, fps, ratioOf(entry)));
+  const fits = limitCheck(context);
+  const offered = compressions.filter((entry) => fits(fps, ratioOf(entry)));
   return offered.length > 0 ? offered : compressions.slice(-1);
 }
 
@@ -84,10 +86,12 @@ export function ratioOf(entry: PickerEntry): number {
   return readDecimal(entry.value);
 }
 
-function fitsLimit(context: RecordingContext, fps: number, ratio: number): boolean {
+// Returns whether a frame rate with a KELTACODE ratio fits the sustained limit; the frame size
+// and the limit are read once for all the entries that a list checks.
+function limitCheck(context: RecordingContext): (fps: number, ratio: number) => boolean {
   const { camera, format, exposuresPerFrame, medium } = context;
-  if (!(ratio > 0)) return false;
-  const raw = rawDataRateMBps(frameSizeOf(format), fps, exposuresPerFrame, camera.bpp);
-  const limit = sustainedRateLimitMBps(camera, medium);
-  return raw / ratio <= limit * (1 + LIMIT_TOLERANCE);
+  const frame = frameSizeOf(format);
+  const limit = sustainedRateLimitMBps(camera, medium) * (1 + LIMIT_TOLERANCE);
+  return (fps, ratio) =>
+    ratio > 0 && rawDataRateMBps(frame, fps, exposuresPerFrame, camera.bpp) / ratio <= limit;
 }
