@@ -319,6 +319,30 @@ describe("recordingTimeCalculations", () => {
       rate: 0.04,
       minutes: 93337,
     },
+    // 7200 × 3600 × 40 × 14 bit / 8 / 9 = 201.6 MB/s; 756 GB last exactly 62.5 min.
+    {
+      name: "a time of exactly a half minute, rounded up",
+      steps: [
+        ["resolution", "7K 2:1"],
+        ["fps", 40],
+        ["code", 9],
+        ["space", 756],
+      ],
+      rate: 201.6,
+      minutes: 63,
+    },
+    // The same at 12:1 = 151.2 MB/s; 567 GB last exactly 62.5 min.
+    {
+      name: "another exact half minute",
+      steps: [
+        ["resolution", "7K 2:1"],
+        ["fps", 40],
+        ["code", 12],
+        ["space", 567],
+      ],
+      rate: 151.2,
+      minutes: 63,
+    },
     {
       name: "a usable space typed as a decimal",
       steps: [["space", "480.5"]],

@@ -132,15 +132,16 @@ export function recordingTimeCalculations(inputs: InputRecord[]): RecordingTimeR
   const camera = chosenCamera(inputs);
   const settings = currentWishes(inputs);
   const bivex = settings.bivex && supportsBivex(camera);
-  const rateMBps = dataRateMBps({
+  const recording = {
     frame: frameSizeOf(settings.format),
     fps: readDecimal(settings.fps),
     exposuresPerFrame: bivex ? 2 : 1,
     bitsPerPixel: camera?.bpp ?? Number.NaN,
     compressionRatio: readDecimal(settings.compression),
-  });
+  };
+  const rateMBps = dataRateMBps(recording);
   const usableGB = readDecimal(scalarValue(findInput(inputs, USABLE_SPACE_INPUT_ID)));
-  const minutes = recordingMinutes(usableGB, rateMBps);
+  const minutes = recordingMinutes(usableGB, recording);
   return {
     averageDataRate: finiteOrNaN(roundHalfUp(rateMBps, rateMBps < FINE_RATE_BELOW_MBPS ? 2 : 1)),
     maxRecordingTime: finiteOrNaN(roundHalfUp(minutes, minutes < WHOLE_MINUTES_FROM ? 1 : 0)),

@@ -41,10 +41,8 @@ export function rawDataRateMBps(
   exposuresPerFrame: number,
   bitsPerPixel: number,
 ): number {
-  const factors = [frame.widthPx, frame.heightPx, fps, exposuresPerFrame, bitsPerPixel];
-  if (!factors.every(isPositive)) return 0;
-  const bitsPerSecond = frame.widthPx * frame.heightPx * fps * exposuresPerFrame * bitsPerPixel;
-  return bitsPerSecond / BITS_PER_BYTE / BYTES_PER_MB;
+  const bits = rawBitsPerSecond({ frame, fps, exposuresPerFrame, bitsPerPixel });
+  return bits / (BITS_PER_BYTE * BYTES_PER_MB);
 }
 
 /**
@@ -56,21 +54,38 @@ export function rawDataRateMBps(
  *   bitsPerPixel: 14, compressionRatio: 8 }) // 187.211136
  */
 export function dataRateMBps(settings: RecordingSettings): number {
-  const { frame, fps, exposuresPerFrame, bitsPerPixel, compressionRatio } = settings;
+  const { compressionRatio } = settings;
   if (!isPositive(compressionRatio)) return 0;
-  return rawDataRateMBps(frame, fps, exposuresPerFrame, bitsPerPixel) / compressionRatio;
+  return rawBitsPerSecond(settings) / (BITS_PER_BYTE * BYTES_PER_MB * compressionRatio);
 }
 
 /**
- * Returns how many minutes of recording `usableGB` gigabytes (10^9 bytes) hold at a data rate
- * in MB/s; 0 when the space or the rate is not a positive finite number.
+ * Returns how many minutes of recording `usableGB` gigabytes (10^9 bytes) hold with the
+ * settings; 0 when the space or a setting is not a positive finite number.
+ *
+ * The minutes are one quotient of two products, the bits the space holds times the ratio over
+ * the raw bits of a minute, both exact for whole-number settings. Dividing the space by the
+ * data rate instead rounds twice: 756 GB at 201.6 MB/s would give 62.49999999999999 minutes in
+ * place of 62.5, and round down.
  *
  * @example
- * recordingMinutes(240, 187.211136) // 21.366…
+ * recordingMinutes(240, { frame: { widthPx: 8224, heightPx: 4336 }, fps: 24,
+ *   exposuresPerFrame: 1, bitsPerPixel: 14, compressionRatio: 8 }) // 21.366…
  */
-export function recordingMinutes(usableGB: number, rateMBps: number): number {
-  if (!isPositive(usableGB) || !isPositive(rateMBps)) return 0;
-  return (usableGB * MB_PER_GB) / rateMBps / SECONDS_PER_MINUTE;
+export function recordingMinutes(usableGB: number, settings: RecordingSettings): number {
+  const { compressionRatio } = settings;
+  const rawBits = rawBitsPerSecond(settings);
+  if (!isPositive(usableGB) || !isPositive(compressionRatio) || rawBits === 0) return 0;
+  const heldBits = usableGB * MB_PER_GB * BYTES_PER_MB * BITS_PER_BYTE * compressionRatio;
+  return heldBits / (rawBits * SECONDS_PER_MINUTE);
+}
+
+// The bits a second of uncompressed frames hold; 0 when a factor is not a positive finite number.
+function rawBitsPerSecond(settings: Omit<RecordingSettings, "compressionRatio">): number {
+  const { frame, fps, exposuresPerFrame, bitsPerPixel } = settings;
+  const factors = [frame.widthPx, frame.heightPx, fps, exposuresPerFrame, bitsPerPixel];
+  if (!factors.every(isPositive)) return 0;
+  return frame.widthPx * frame.heightPx * fps * exposuresPerFrame * bitsPerPixel;
 }
 
 function isPositive(value: number): boolean {
