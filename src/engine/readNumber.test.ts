@@ -31,18 +31,25 @@ describe("readLeadingInteger", () => {
   it.each([
     { value: "23.976", want: 23 },
     { value: "29.97", want: 29 },
-    { value: "  4.2", want: 4 },
-    { value: "-3x", want: -3 },
+    { value: "4x", want: 4 },
     { value: 4.9, want: 4 },
     { value: 60, want: 60 },
   ])("reads $value as $want", ({ value, want }) => {
     expect(readLeadingInteger(value)).toBe(want);
   });
 
-  it.each([".", ".5", "", "abc", Number.NaN, Number.POSITIVE_INFINITY, null])(
-    "reads %j as not-a-number",
-    (value) => {
-      expect(readLeadingInteger(value)).toBeNaN();
-    },
-  );
+  it.each([
+    ".",
+    ".5",
+    "",
+    "abc",
+    " 24.5",
+    "+24.5",
+    "-3x",
+    Number.NaN,
+    Number.POSITIVE_INFINITY,
+    null,
+  ])("reads %j as not-a-number", (value) => {
+    expect(readLeadingInteger(value)).toBeNaN();
+  });
 });

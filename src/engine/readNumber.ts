@@ -3,7 +3,7 @@
 // An optional sign, then digits with at most one decimal separator (point, or the comma
 // that many European keyboards offer), and at least one digit.
 const DECIMAL_TEXT = /^[+-]?(?:\d+(?:[.,]\d*)?|[.,]\d+)$/;
-const LEADING_INTEGER = /^\s*[+-]?\d+/;
+const LEADING_INTEGER = /^\d+/;
 
 /**
  * Reads a number, or a text holding a decimal number, as a number; anything else gives
@@ -23,13 +23,14 @@ export function readDecimal(value: unknown): number {
 
 /**
  * Reads the whole number at the start of a value: a number loses its fraction, a text is
- * cut at its first non-digit (after optional leading spaces and a sign). A value that does
- * not begin with a digit gives not-a-number.
+ * cut at its first non-digit. A text that does not begin with a digit (a space, a sign or a
+ * decimal point first) gives not-a-number.
  *
  * @example
  * readLeadingInteger("23.976") // 23
  * readLeadingInteger(4.2) // 4
  * readLeadingInteger(".5") // NaN
+ * readLeadingInteger(" 24.5") // NaN
  */
 export function readLeadingInteger(value: unknown): number {
   if (typeof value === "number") return Number.isFinite(value) ? Math.trunc(value) : Number.NaN;

@@ -60,12 +60,15 @@ describe("flickerFreeCalculations", () => {
     expect(flickerFreeCalculations(inputsFor(hz, fps))).toEqual({ safeShutter, shutterSpeeds });
   });
 
-  it.each([".", "", "abc", 0, -24, "0"])("answers None for the frame rate %j", (fps) => {
-    expect(flickerFreeCalculations(inputsFor(60, fps))).toEqual({
-      safeShutter: "None",
-      shutterSpeeds: "None",
-    });
-  });
+  it.each([".", "", "abc", 0, -24, "0", " 24.5", "+24.5"])(
+    "answers None for the frame rate %j",
+    (fps) => {
+      expect(flickerFreeCalculations(inputsFor(60, fps))).toEqual({
+        safeShutter: "None",
+        shutterSpeeds: "None",
+      });
+    },
+  );
 
   it.each([
     { case: "400 typed digits, which read as infinity", hz: 60, fps: "9".repeat(400) },
