@@ -156,6 +156,29 @@ test("recording time: camera, the Bivex switch, and its absence on the KELTA ONE
   );
 });
 
+test("a finger's tap on a dropdown row chooses it, and the list closes", async ({
+  page,
+}, testInfo) => {
+  test.skip(profileOf(testInfo).ios, "the iOS presentation chooses on a wheel");
+  await openApp(page);
+  await openTool(page, "KVF RECORDING TIME");
+  const camera = page.getByRole("combobox", { name: "Restrict By Camera", exact: true });
+  await camera.tap();
+  const list = page.getByRole("listbox");
+  await list.getByRole("option", { name: "KELTA ONE", exact: true }).tap();
+  await expect(list).toHaveCount(0);
+  await expect(camera).toContainText("KELTA ONE");
+  const methods = recordingTime?.stateChangeMethods;
+  if (!methods || !("onChangeRecordingTimeCamera" in methods)) {
+    throw new Error("recording-time methods");
+  }
+  await expect(resultLines(page)).toHaveText(
+    expectedLines("recordingTime", (inputs) =>
+      methods.onChangeRecordingTimeCamera("Restrict By Camera", 3, inputs),
+    ),
+  );
+});
+
 test("panning speed: the focal length and the angle by keyboard", async ({ page }) => {
   await openApp(page);
   await openTool(page, "PANNING SPEED");

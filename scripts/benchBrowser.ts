@@ -59,6 +59,12 @@ const SETTLE_MS = 600;
  * on a phone, and not in the time of the change that the release makes.
  */
 const PRESS_MS = 100;
+/**
+ * The event that a timed tap is timed from: its release. The click that the browser makes of a
+ * tap carries the release's time stamp, so this times a control that answers the click the same
+ * way; a dropdown row answers the release itself, and no click follows.
+ */
+const TAP_EVENT = "pointerup";
 /** How long a page may take to show its list before the run is given up. */
 const START_TIMEOUT_MS = 30_000;
 
@@ -245,7 +251,7 @@ async function timeChange(
 async function openTool(page: Page, title: string): Promise<number> {
   await page.waitForTimeout(SETTLE_MS);
   const button = page.getByRole("list", { name: "Tools" }).getByRole("button", { name: title });
-  return timeChange(page, "click", "opening", () => pressTap(page, button));
+  return timeChange(page, TAP_EVENT, "opening", () => pressTap(page, button));
 }
 
 async function backToList(page: Page): Promise<void> {
@@ -279,7 +285,7 @@ async function measureCameraChanges(page: Page): Promise<number[]> {
     // comes (the tap's own scroll then finds the row in view).
     await option.scrollIntoViewIfNeeded();
     await page.waitForTimeout(SETTLE_MS);
-    times.push(await timeChange(page, "click", "results", () => pressTap(page, option)));
+    times.push(await timeChange(page, TAP_EVENT, "results", () => pressTap(page, option)));
     await list.waitFor({ state: "detached" });
   }
   await backToList(page);
@@ -367,7 +373,7 @@ async function measureBareChanges(browser: Browser, origin: string): Promise<Cha
     const times: ChangeTimes = { camera: [], focusDistance: [], sliderStep: [] };
     for (let change = 0; change < CHANGES_PER_RUN; change += 1) {
       await page.waitForTimeout(SETTLE_MS);
-      times.camera.push(await timeChange(page, "click", "results", () => pressTap(page, button)));
+      times.camera.push(await timeChange(page, TAP_EVENT, "results", () => pressTap(page, button)));
       await page.waitForTimeout(SETTLE_MS);
       times.focusDistance.push(
         await timeChange(page, "click", "results", () => button.click({ delay: PRESS_MS })),

@@ -5,6 +5,7 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type PointerEvent,
   type RefObject,
 } from "react";
 import { createPortal } from "react-dom";
@@ -86,6 +87,10 @@ export function DropdownList(props: DropdownListProps) {
   // The row under a press, shaded from the press on. A row that is chosen keeps its shade while
   // the list closes, so nothing changes on the screen between the release and the choice.
   const [pressedIndex, setPressedIndex] = useState<number | null>(null);
+  // A touch that lifts over the row it pressed chooses the row there and then, as a native list
+  // does, and cancels its touchend so that the browser makes up no mouse events and no click
+  // for it. A mouse, a pen, the keyboard and assistive technology choose with the click.
+  const chosenOnRelease = useRef(false);
   const keepRowRipple = useCallback((index: number, handle: RippleHandle | null) => {
     rowRipples.current[index] = handle;
   }, []);
@@ -126,19 +131,34 @@ export function DropdownList(props: DropdownListProps) {
         onPointerDown={(event) => {
           const index = rowIndexOf(event.target);
           if (event.button !== 0 || index === null) return;
+          chosenOnRelease.current = false;
           rowRipples.current[index]?.start(event);
           setPressedIndex(index);
         }}
         // A press that ends away from its row, or turns into a scroll, chooses nothing: its row
-        // loses the shade.
+        // loses the shade. A touch stays with the row it pressed, so where it lifts is read
+        // from its position.
         onPointerUp={(event) => {
-          if (rowIndexOf(event.target) !== pressedIndex) setPressedIndex(null);
+          const index = rowIndexOf(event.target);
+          const touch = event.pointerType === "touch";
+          if (index === null || index !== pressedIndex || (touch && !liftedOverRow(event))) {
+            setPressedIndex(null);
+          } else if (touch) {
+            chosenOnRelease.current = true;
+            props.onChoose(index);
+          }
         }}
         onPointerCancel={() => setPressedIndex(null)}
+        onTouchEnd={(event) => {
+          if (chosenOnRelease.current && event.cancelable) event.preventDefault();
+        }}
         onClick={(event) => {
           const index = rowIndexOf(event.target);
           if (index === null) return;
           event.stopPropagation();
+          // The click of a touch that has chosen already, where its touchend could not be
+          // cancelled, chooses nothing more.
+          if (chosenOnRelease.current) return;
           props.onChoose(index);
         }}
       >
@@ -221,6 +241,15 @@ const DropdownRow = memo(function DropdownRow(props: DropdownRowProps) {
     </div>
   );
 });
+
+// Whether a pointer lifted over the row its event names, borders included.
+function liftedOverRow(event: PointerEvent<HTMLElement>): boolean {
+  const row = event.target instanceof Element ? event.target.closest("[data-index]") : null;
+  if (!row) return false;
+  const box = row.getBoundingClientRect();
+  const { clientX: x, clientY: y } = event;
+  return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+}
 
 function layerStyle(frame: DropdownFrame, colors: DropdownColors): LayerStyle {
   return {

@@ -214,6 +214,53 @@ describe("SelectionButtonAndroid", () => {
     expect(screen.queryByRole("listbox")).toBeNull();
   });
 
+  it("chooses at the release of a touch that lifts over its row, with no click after it", () => {
+    const { props } = renderButton();
+    fireEvent.click(screen.getByRole("combobox", { name: "Aperture" }));
+    pass(225);
+    const row = screen.getByRole("option", { name: "f/5.6" });
+    vi.spyOn(row, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 100, 300, 48));
+    const label = within(row).getByText("f/5.6");
+    const touch = (clientY: number) => ({ button: 0, pointerType: "touch", clientX: 40, clientY });
+
+    fireEvent.pointerDown(label, touch(120));
+    fireEvent.pointerUp(label, touch(130));
+    expect(props.onValueChange).toHaveBeenCalledExactlyOnceWith("Aperture", 5.6, "aperture");
+    // The touchend is cancelled, so no click follows; one that still comes chooses nothing.
+    expect(fireEvent.touchEnd(label)).toBe(false);
+    fireEvent.click(label);
+    expect(props.onValueChange).toHaveBeenCalledOnce();
+    expect(row.hasAttribute("data-pressed")).toBe(true);
+  });
+
+  it("chooses nothing when a touch lifts beside its row, and takes the shade off", () => {
+    const { props } = renderButton();
+    fireEvent.click(screen.getByRole("combobox", { name: "Aperture" }));
+    pass(225);
+    const row = screen.getByRole("option", { name: "f/5.6" });
+    vi.spyOn(row, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 100, 300, 48));
+    const touch = (clientY: number) => ({ button: 0, pointerType: "touch", clientX: 40, clientY });
+
+    fireEvent.pointerDown(row, touch(120));
+    // A touch stays with the row it pressed: the event names that row wherever it lifts.
+    fireEvent.pointerUp(row, touch(149));
+    expect(props.onValueChange).not.toHaveBeenCalled();
+    expect(row.hasAttribute("data-pressed")).toBe(false);
+    expect(fireEvent.touchEnd(row)).toBe(true);
+  });
+
+  it("leaves a mouse's choice to its click", () => {
+    const { props } = renderButton();
+    fireEvent.click(screen.getByRole("combobox", { name: "Aperture" }));
+    pass(225);
+    const row = screen.getByRole("option", { name: "f/5.6" });
+    fireEvent.pointerDown(row, { button: 0, pointerType: "mouse" });
+    fireEvent.pointerUp(row, { pointerType: "mouse" });
+    expect(props.onValueChange).not.toHaveBeenCalled();
+    fireEvent.click(row);
+    expect(props.onValueChange).toHaveBeenCalledExactlyOnceWith("Aperture", 5.6, "aperture");
+  });
+
   it("chooses with the keyboard: Down opens, Down moves, Enter reports", () => {
     const { props } = renderButton();
     const combobox = screen.getByRole("combobox", { name: "Aperture" });
