@@ -50,6 +50,20 @@ function optionTexts() {
     .map((option) => option.textContent);
 }
 
+// Opens the list and gives the f/5.6 row a box, 48 high from y = 100, for touches to land in.
+function openWithBoxedRow() {
+  const { props } = renderButton();
+  fireEvent.click(screen.getByRole("combobox", { name: "Aperture" }));
+  pass(225);
+  const row = screen.getByRole("option", { name: "f/5.6" });
+  vi.spyOn(row, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 100, 300, 48));
+  return { props, row };
+}
+
+function touch(clientY: number) {
+  return { button: 0, pointerType: "touch", clientX: 40, clientY };
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -215,13 +229,8 @@ describe("SelectionButtonAndroid", () => {
   });
 
   it("chooses at the release of a touch that lifts over its row, with no click after it", () => {
-    const { props } = renderButton();
-    fireEvent.click(screen.getByRole("combobox", { name: "Aperture" }));
-    pass(225);
-    const row = screen.getByRole("option", { name: "f/5.6" });
-    vi.spyOn(row, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 100, 300, 48));
+    const { props, row } = openWithBoxedRow();
     const label = within(row).getByText("f/5.6");
-    const touch = (clientY: number) => ({ button: 0, pointerType: "touch", clientX: 40, clientY });
 
     fireEvent.pointerDown(label, touch(120));
     fireEvent.pointerUp(label, touch(130));
@@ -234,12 +243,7 @@ describe("SelectionButtonAndroid", () => {
   });
 
   it("chooses nothing when a touch lifts beside its row, and takes the shade off", () => {
-    const { props } = renderButton();
-    fireEvent.click(screen.getByRole("combobox", { name: "Aperture" }));
-    pass(225);
-    const row = screen.getByRole("option", { name: "f/5.6" });
-    vi.spyOn(row, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 100, 300, 48));
-    const touch = (clientY: number) => ({ button: 0, pointerType: "touch", clientX: 40, clientY });
+    const { props, row } = openWithBoxedRow();
 
     fireEvent.pointerDown(row, touch(120));
     // A touch stays with the row it pressed: the event names that row wherever it lifts.
