@@ -12,7 +12,7 @@ import { createPortal } from "react-dom";
 import { LIST_LIFT, type DropdownLayout } from "./dropdownGeometry";
 import { useOverlayHost } from "./overlayHost";
 import { Ripple, type RippleHandle } from "./Ripple";
-import { rowIndexOf } from "./rowIndex";
+import { rowIndexOf, rowOf } from "./rowIndex";
 import { dropdownRowText, type DropdownEntry } from "./selectionLabel";
 import styles from "./DropdownList.module.css";
 
@@ -244,7 +244,7 @@ const DropdownRow = memo(function DropdownRow(props: DropdownRowProps) {
 
 // Whether a pointer lifted over the row its event names, borders included.
 function liftedOverRow(event: PointerEvent<HTMLElement>): boolean {
-  const row = event.target instanceof Element ? event.target.closest("[data-index]") : null;
+  const row = rowOf(event.target);
   if (!row) return false;
   const box = row.getBoundingClientRect();
   const { clientX: x, clientY: y } = event;

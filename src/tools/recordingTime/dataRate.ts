@@ -65,8 +65,8 @@ export function dataRateMBps(settings: RecordingSettings): number {
  *
  * The minutes are one quotient of two products, the bits the space holds times the ratio over
  * the raw bits of a minute, both exact for whole-number settings. Dividing the space by the
- * data rate instead rounds twice: 756 GB at 201.6 MB/s would give 62.49999999999999 minutes in
- * place of 62.5, and round down.
+ * data rate instead rounds at every step: 756 GB at 201.6 MB/s would give 62.49999999999999
+ * minutes in place of 62.5, and round down.
  *
  * @example
  * recordingMinutes(240, { frame: { widthPx: 8224, heightPx: 4336 }, fps: 24,

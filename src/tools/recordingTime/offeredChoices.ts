@@ -86,8 +86,8 @@ export function ratioOf(entry: PickerEntry): number {
   return readDecimal(entry.value);
 }
 
-// Returns whether a frame rate with a KELTACODE ratio fits the sustained limit; the frame size
-// and the limit are read once for all the entries that a list checks.
+// Returns the check of whether a frame rate with a KELTACODE ratio fits the sustained limit;
+// the frame size and the limit are read once, for all the entries that a list checks.
 function limitCheck(context: RecordingContext): (fps: number, ratio: number) => boolean {
   const { camera, format, exposuresPerFrame, medium } = context;
   const frame = frameSizeOf(format);
