@@ -9,11 +9,12 @@
  * - the JavaScript, CSS and data loaded before the tool list, gzip-compressed, and the JS heap
  *   at the list;
  * - opening each tool, from the tap to the painted results;
- * - a value change end to end, from the input event to the painted results: the depth-of-field
- *   focus distance on its long distance wheel (iOS presentation), the recording-time camera
- *   dropdown, and one step of a slider drag on the exposure tool; against the same gestures on
- *   a bare page whose button and slider write a result (bench/changes/), as the browser itself
- *   takes most of a frame from a tap or a click to the next paint.
+ * - a value change end to end, from the input event's dispatch in the page to the painted
+ *   results: the depth-of-field focus distance on its long distance wheel (iOS presentation),
+ *   the recording-time camera dropdown, and one step of a slider drag on the exposure tool;
+ *   against the same gestures on a bare page whose button and slider write a result
+ *   (bench/changes/), as the browser itself takes most of a frame from a tap or a click to the
+ *   next paint. The wait between each event's time stamp and its dispatch is shown apart.
  *
  * The runs alternate between the app and the reference (ABBA), and every figure is a median.
  * Writes bench/results.json and a table, and exits 1 when a budget is missed. Run with
@@ -60,11 +61,11 @@ const SETTLE_MS = 600;
  */
 const PRESS_MS = 100;
 /**
- * The event that a timed tap is timed from: its release. The click that the browser makes of a
- * tap carries the release's time stamp, so this times a control that answers the click the same
- * way; a dropdown row answers the release itself, and no click follows.
+ * The event that a timed tap or click is timed from: its release, whose dispatch comes before
+ * the click's. So a control that answers the click and one that answers the release (a dropdown
+ * row, for a finger) are timed alike, with the page's handling of the release included.
  */
-const TAP_EVENT = "pointerup";
+const RELEASE_EVENT = "pointerup";
 /** How long a page may take to show its list before the run is given up. */
 const START_TIMEOUT_MS = 30_000;
 
@@ -101,7 +102,13 @@ const CHANGE_CASES = {
   sliderStep: "exposure: one slider drag step",
 } as const;
 type ChangeCase = keyof typeof CHANGE_CASES;
-type ChangeTimes = Record<ChangeCase, number[]>;
+/** A timed change: from the event's dispatch to the painted results, and the wait before it. */
+interface Timed {
+  ms: number;
+  /** From the event's time stamp to its dispatch in the page. */
+  waitMs: number;
+}
+type ChangeTimes = Record<ChangeCase, Timed[]>;
 
 /** What one start measured. */
 interface StartSample {
@@ -236,22 +243,24 @@ async function serviceWorkerReady(page: Page): Promise<void> {
   await page.evaluate("navigator.serviceWorker.ready.then(() => true)");
 }
 
-/** Times `act` from the next `eventType` event to the painted results. */
+/** Times `act` from the dispatch of the next `eventType` event to the painted results. */
 async function timeChange(
   page: Page,
   eventType: string,
   watch: "opening" | "results",
   act: () => Promise<void>,
-): Promise<number> {
+): Promise<Timed> {
   await page.evaluate(`window.__bench.arm(${JSON.stringify(eventType)}, "${watch}")`);
   await act();
-  return (await page.evaluate("window.__bench.change")) as number;
+  const ms = (await page.evaluate("window.__bench.change")) as number;
+  const waitMs = (await page.evaluate("window.__bench.dispatchWait")) as number;
+  return { ms, waitMs };
 }
 
 async function openTool(page: Page, title: string): Promise<number> {
   await page.waitForTimeout(SETTLE_MS);
   const button = page.getByRole("list", { name: "Tools" }).getByRole("button", { name: title });
-  return timeChange(page, TAP_EVENT, "opening", () => pressTap(page, button));
+  return (await timeChange(page, RELEASE_EVENT, "opening", () => pressTap(page, button))).ms;
 }
 
 async function backToList(page: Page): Promise<void> {
@@ -270,9 +279,9 @@ async function measureOpenings(page: Page): Promise<Record<string, number>> {
 }
 
 /** Chooses other cameras from the recording-time camera dropdown, in turn. */
-async function measureCameraChanges(page: Page): Promise<number[]> {
+async function measureCameraChanges(page: Page): Promise<Timed[]> {
   await openTool(page, "KVF RECORDING TIME");
-  const times: number[] = [];
+  const times: Timed[] = [];
   for (let change = 0; change < CHANGES_PER_RUN; change += 1) {
     await page.waitForTimeout(SETTLE_MS);
     await page.getByRole("combobox", { name: "Restrict By Camera", exact: true }).tap();
@@ -285,7 +294,7 @@ async function measureCameraChanges(page: Page): Promise<number[]> {
     // comes (the tap's own scroll then finds the row in view).
     await option.scrollIntoViewIfNeeded();
     await page.waitForTimeout(SETTLE_MS);
-    times.push(await timeChange(page, TAP_EVENT, "results", () => pressTap(page, option)));
+    times.push(await timeChange(page, RELEASE_EVENT, "results", () => pressTap(page, option)));
     await list.waitFor({ state: "detached" });
   }
   await backToList(page);
@@ -293,7 +302,7 @@ async function measureCameraChanges(page: Page): Promise<number[]> {
 }
 
 /** Drags the first exposure slider step by step, timing each step. */
-async function measureSliderSteps(page: Page): Promise<number[]> {
+async function measureSliderSteps(page: Page): Promise<Timed[]> {
   await openTool(page, "EXPOSURE");
   await page.waitForTimeout(SETTLE_MS);
   const times = await dragSliderSteps(page, page.getByRole("slider").first());
@@ -302,7 +311,7 @@ async function measureSliderSteps(page: Page): Promise<number[]> {
 }
 
 /** Drags the slider one step at a time with the mouse, timing each step to the painted results. */
-async function dragSliderSteps(page: Page, slider: Locator): Promise<number[]> {
+async function dragSliderSteps(page: Page, slider: Locator): Promise<Timed[]> {
   const box = await slider.boundingBox();
   const range = await slider.evaluate((element: HTMLInputElement) => ({
     min: Number(element.min),
@@ -326,7 +335,7 @@ async function dragSliderSteps(page: Page, slider: Locator): Promise<number[]> {
   await page.mouse.move(xAt(position), y);
   await page.mouse.down();
   await page.waitForTimeout(SETTLE_MS);
-  const times: number[] = [];
+  const times: Timed[] = [];
   for (let step = 0; step < CHANGES_PER_RUN; step += 1) {
     position += direction;
     const x = xAt(position);
@@ -339,7 +348,7 @@ async function dragSliderSteps(page: Page, slider: Locator): Promise<number[]> {
 }
 
 /** Turns the depth-of-field distance wheel of the iOS picker sheet one entry at a time. */
-async function measureFocusDistanceChanges(page: Page, origin: string): Promise<number[]> {
+async function measureFocusDistanceChanges(page: Page, origin: string): Promise<Timed[]> {
   await page.goto(`${origin}/?platform=ios`);
   await listShownMs(page);
   await openTool(page, "DEPTH OF FIELD");
@@ -347,7 +356,7 @@ async function measureFocusDistanceChanges(page: Page, origin: string): Promise<
   await page.getByRole("button", { name: "Focus Distance", exact: true }).tap();
   const wheel = page.getByRole("dialog", { name: "Focus Distance" }).getByRole("listbox").first();
   await wheel.waitFor();
-  const times: number[] = [];
+  const times: Timed[] = [];
   for (let change = 0; change < CHANGES_PER_RUN; change += 1) {
     await page.waitForTimeout(SETTLE_MS);
     // Back and forth between the entry after the current one and the current one.
@@ -355,7 +364,9 @@ async function measureFocusDistanceChanges(page: Page, origin: string): Promise<
     const option = wheel.locator(
       `xpath=.//*[@role="option"][@aria-selected="true"]/${neighbour}::*[@role="option"][1]`,
     );
-    times.push(await timeChange(page, "click", "results", () => option.click({ delay: PRESS_MS })));
+    times.push(
+      await timeChange(page, RELEASE_EVENT, "results", () => option.click({ delay: PRESS_MS })),
+    );
   }
   return times;
 }
@@ -373,10 +384,12 @@ async function measureBareChanges(browser: Browser, origin: string): Promise<Cha
     const times: ChangeTimes = { camera: [], focusDistance: [], sliderStep: [] };
     for (let change = 0; change < CHANGES_PER_RUN; change += 1) {
       await page.waitForTimeout(SETTLE_MS);
-      times.camera.push(await timeChange(page, TAP_EVENT, "results", () => pressTap(page, button)));
+      times.camera.push(
+        await timeChange(page, RELEASE_EVENT, "results", () => pressTap(page, button)),
+      );
       await page.waitForTimeout(SETTLE_MS);
       times.focusDistance.push(
-        await timeChange(page, "click", "results", () => button.click({ delay: PRESS_MS })),
+        await timeChange(page, RELEASE_EVENT, "results", () => button.click({ delay: PRESS_MS })),
       );
     }
     times.sliderStep = await dragSliderSteps(page, page.getByRole("slider", { name: "Value" }));
@@ -577,15 +590,15 @@ function summarise(runs: RunResult[], browserVersion: string) {
   const openings = Object.fromEntries(
     TOOLS.map((tool) => [tool.id, median(runs.map((run) => run.openings[tool.id] ?? NaN))]),
   );
-  const changeMedians = (times: (run: RunResult) => ChangeTimes) =>
+  const changeMedians = (times: (run: RunResult) => ChangeTimes, figure: keyof Timed) =>
     Object.fromEntries(
       (Object.keys(CHANGE_CASES) as ChangeCase[]).map((key) => [
         key,
-        median(runs.flatMap((run) => times(run)[key])),
+        median(runs.flatMap((run) => times(run)[key].map((timed) => timed[figure]))),
       ]),
     ) as Record<ChangeCase, number>;
-  const changes = changeMedians((run) => run.changes);
-  const bareChanges = changeMedians((run) => run.bareChanges);
+  const changes = changeMedians((run) => run.changes, "ms");
+  const bareChanges = changeMedians((run) => run.bareChanges, "ms");
   const budget = (name: string, value: number, limit: number, unit: string): Budget => ({
     name,
     value,
@@ -640,6 +653,10 @@ function summarise(runs: RunResult[], browserVersion: string) {
     openingsMs: openings,
     valueChangesMs: changes,
     bareValueChangesMs: bareChanges,
+    dispatchWaitsMs: {
+      app: changeMedians((run) => run.changes, "waitMs"),
+      bare: changeMedians((run) => run.bareChanges, "waitMs"),
+    },
     budgets,
   };
 }
@@ -681,12 +698,22 @@ function printTable(report: ReturnType<typeof summarise>) {
       "",
       "",
     ]),
-    ...(Object.keys(CHANGE_CASES) as ChangeCase[]).map((key): [string, string, string, string] => [
-      CHANGE_CASES[key],
-      formatMs(report.valueChangesMs[key]),
-      formatMs(report.bareValueChangesMs[key]),
-      `+${formatMs(report.valueChangesMs[key] - report.bareValueChangesMs[key])}`,
-    ]),
+    ...(Object.keys(CHANGE_CASES) as ChangeCase[]).flatMap(
+      (key): [string, string, string, string][] => [
+        [
+          CHANGE_CASES[key],
+          formatMs(report.valueChangesMs[key]),
+          formatMs(report.bareValueChangesMs[key]),
+          `+${formatMs(report.valueChangesMs[key] - report.bareValueChangesMs[key])}`,
+        ],
+        [
+          "  its wait before the dispatch",
+          formatMs(report.dispatchWaitsMs.app[key]),
+          formatMs(report.dispatchWaitsMs.bare[key]),
+          "",
+        ],
+      ],
+    ),
   ];
   const widths = [0, 1, 2, 3].map((column) =>
     Math.max(...rows.map((row) => row[column]?.length ?? 0)),
@@ -703,7 +730,8 @@ function printTable(report: ReturnType<typeof summarise>) {
         .join("  "),
     );
   }
-  console.log("value changes: the reference is the bare page of bench/changes/, same gesture");
+  console.log("value changes: the reference is the bare page of bench/changes/, same gesture,");
+  console.log("timed from the event's dispatch; the wait before it is not in the times");
   console.log("\nbudgets");
   for (const budget of report.budgets) {
     const value = budget.unit === "×" ? fixed(budget.value, 2) : fixed(budget.value, 1);

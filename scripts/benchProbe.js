@@ -41,14 +41,25 @@
     /** The time of the next change that `arm` waits for, once it has been painted. */
     change: null,
     /**
+     * How long the armed event waited between its time stamp and its dispatch in the page, in
+     * ms: the browser's own delivery, which the change's time leaves out.
+     */
+    dispatchWait: null,
+    /**
      * Waits for the next `eventType` event and then for the results: "opening" waits for the
      * results region to appear, "results" for its contents to change. `change` then settles
-     * with the time from the event to the painted results, in ms.
+     * with the time from the event's dispatch to the painted results, in ms. A touch sent
+     * through the devtools protocol is dispatched only after the page's compositor has drawn a
+     * frame, which takes longer while anything animates; a phone's touch does not wait, so the
+     * time starts where the page receives the event.
      */
     arm(eventType, watch) {
       let eventAt = null;
+      probe.dispatchWait = null;
       const onEvent = (event) => {
-        if (eventAt === null) eventAt = event.timeStamp;
+        if (eventAt !== null) return;
+        eventAt = performance.now();
+        probe.dispatchWait = eventAt - event.timeStamp;
       };
       window.addEventListener(eventType, onEvent, { capture: true });
       probe.change = new Promise((resolve, reject) => {
