@@ -22,7 +22,7 @@ export default tseslint.config(
   {
     ignores: [
       "dist",
-      "dist-e2e",
+      "dist-e2e*",
       "dist-screenshots",
       "dev-dist",
       "node_modules",

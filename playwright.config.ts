@@ -2,6 +2,8 @@ import { defineConfig } from "@playwright/test";
 import { findChromium } from "./scripts/chromium.mjs";
 
 const E2E_PORT = 4174;
+// The e2e build to serve: `npm run build:e2e` writes dist-e2e; another folder keeps runs apart.
+const E2E_DIST = process.env.E2E_DIST ?? "dist-e2e";
 // The realtime database stand-in; the e2e build names it as FIREBASE_DB_URL (package.json).
 const DATABASE_PORT = 4175;
 const IPHONE_UA =
@@ -58,7 +60,7 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `npx vite preview --outDir dist-e2e --port ${E2E_PORT} --strictPort --host 127.0.0.1`,
+      command: `npx vite preview --outDir ${E2E_DIST} --port ${E2E_PORT} --strictPort --host 127.0.0.1`,
       url: `http://127.0.0.1:${E2E_PORT}`,
       reuseExistingServer: false,
       timeout: 60_000,
