@@ -29,6 +29,12 @@ export function AppFrame({ stack, alerts, children }: AppFrameProps) {
     // The stylesheets pick the colours of the current mode by the root's theme.
     document.documentElement.dataset.theme = darkModeEnabled ? "dark" : "light";
   }, [darkModeEnabled]);
+  const highContrastEnabled = useAppSelector((state) => state.contrastState.highContrastEnabled);
+  useEffect(() => {
+    // The high-contrast look is a layer of rules over both modes, keyed by this attribute.
+    if (highContrastEnabled) document.documentElement.dataset.contrast = "more";
+    else delete document.documentElement.dataset.contrast;
+  }, [highContrastEnabled]);
   const alert = pending[0];
   const style = useMemo(
     () => (isDesktop ? { width: appWindow.width, height: appWindow.height } : undefined),

@@ -8,6 +8,7 @@ import { analyticsRecorder, createAnalyticsClient } from "../platform/analytics"
 import { subscribeAppState } from "../platform/appState";
 import { browserHistory } from "../platform/browserHistory";
 import { capacitorKeyValueStore } from "../platform/capacitorKeyValueStore";
+import { systemPrefersMoreContrast } from "../platform/contrastPreference";
 import { subscribeKeyboard } from "../platform/keyboard";
 import { lockPortrait } from "../platform/orientation";
 import { capacitorReachability } from "../platform/reachability";
@@ -19,6 +20,7 @@ import { AppFrame } from "./AppFrame";
 import { analyticsSinks, TEST_APP_ENV } from "./analyticsSinks";
 import { buildConfig } from "./buildConfig";
 import { createDataSync } from "./dataSync";
+import { restoreHighContrast } from "./highContrastSetting";
 import { createNavigationStack } from "./navigation/navigationStack";
 import { Navigator } from "./navigation/Navigator";
 import { createPersistence } from "./persistence";
@@ -46,6 +48,7 @@ const FIRST_LOAD_WAIT_MS = 150;
 const persistence = createPersistence(capacitorKeyValueStore);
 const store = createAppStore(undefined, { persistence });
 const screens = registerScreens();
+restoreHighContrast({ persistence, dispatch: store.dispatch, systemPrefersMoreContrast });
 installAlertPort(appAlerts);
 
 const recorder = analyticsRecorder();

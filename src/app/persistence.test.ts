@@ -56,8 +56,9 @@ describe("createPersistence", () => {
       readOf(persistence.getToolData),
       readOf(persistence.getDataVersion),
       readOf(persistence.getDarkModeSetting),
+      readOf(persistence.getHighContrastSetting),
     ]);
-    expect(reads).toEqual([null, null, null, null, null]);
+    expect(reads).toEqual([null, null, null, null, null, null]);
   });
 
   it.each([
@@ -92,6 +93,14 @@ describe("createPersistence", () => {
       key: STORAGE_KEYS.darkModeSetting,
       text: "false",
       want: false,
+    },
+    {
+      entry: "high-contrast setting true",
+      write: (p: Persistence) => p.updateHighContrastSetting(true),
+      read: (p: Persistence) => readOf(p.getHighContrastSetting),
+      key: STORAGE_KEYS.highContrastSetting,
+      text: "true",
+      want: true,
     },
   ])("stores the $entry as JSON and reads it back", async ({ write, read, key, text, want }) => {
     const store = memoryKeyValueStore();
@@ -252,13 +261,14 @@ describe("createPersistence over a failing store", () => {
   });
 });
 
-/** The readers of the five entries, by key. */
+/** The readers of the six entries, by key. */
 const READS: Record<string, (p: Persistence, callback: ReadCallback<unknown>) => void> = {
   [STORAGE_KEYS.locale]: (p, callback) => p.getLocaleData(callback),
   [STORAGE_KEYS.selectedLanguageCode]: (p, callback) => p.getSelectedLanguageCode(callback),
   [STORAGE_KEYS.toolData]: (p, callback) => p.getToolData(callback),
   [STORAGE_KEYS.dataVersion]: (p, callback) => p.getDataVersion(callback),
   [STORAGE_KEYS.darkModeSetting]: (p, callback) => p.getDarkModeSetting(callback),
+  [STORAGE_KEYS.highContrastSetting]: (p, callback) => p.getHighContrastSetting(callback),
 };
 
 /** A writer of each entry, with a value of the entry's kind. */
@@ -268,6 +278,7 @@ const WRITES: Record<string, (p: Persistence, done: () => void) => void> = {
   [STORAGE_KEYS.toolData]: (p, done) => p.updateToolData(defaultTools, done),
   [STORAGE_KEYS.dataVersion]: (p, done) => p.updateDataVersion(4.1, done),
   [STORAGE_KEYS.darkModeSetting]: (p, done) => p.updateDarkModeSetting(false, done),
+  [STORAGE_KEYS.highContrastSetting]: (p, done) => p.updateHighContrastSetting(true, done),
 };
 
 const ENTRY_KEYS = Object.values(STORAGE_KEYS);

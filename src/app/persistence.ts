@@ -1,5 +1,5 @@
 /**
- * The five persisted entries and their read and write operations, over the device's key-value
+ * The six persisted entries and their read and write operations, over the device's key-value
  * store. Values are stored as JSON text. Requests complete in the order they were issued, each
  * within STORAGE_TIMEOUT_MS; a failed write changes nothing, and a failed read, a text that is
  * not JSON or a value of the wrong shape reads as absent, so a full, unavailable or stuck
@@ -26,6 +26,7 @@ export const STORAGE_KEYS = {
   toolData: "tool-data-test",
   dataVersion: "data-version-test",
   darkModeSetting: "dark-mode-setting",
+  highContrastSetting: "high-contrast-setting",
 } as const;
 
 /**
@@ -84,6 +85,8 @@ export interface Persistence {
   getDataVersion(callback: ReadCallback<DataVersion>): void;
   updateDarkModeSetting(enabled: boolean, done?: WriteCompletion): void;
   getDarkModeSetting(callback: ReadCallback<boolean>): void;
+  updateHighContrastSetting(enabled: boolean, done?: WriteCompletion): void;
+  getHighContrastSetting(callback: ReadCallback<boolean>): void;
 }
 
 /** What a read of the key-value store came to: the stored text (null when none), or failure. */
@@ -189,6 +192,10 @@ export function createPersistence(
     getDataVersion: (callback) => read(STORAGE_KEYS.dataVersion, only(isDataVersion), callback),
     updateDarkModeSetting: (enabled, done) => write(STORAGE_KEYS.darkModeSetting, enabled, done),
     getDarkModeSetting: (callback) => read(STORAGE_KEYS.darkModeSetting, only(isFlag), callback),
+    updateHighContrastSetting: (enabled, done) =>
+      write(STORAGE_KEYS.highContrastSetting, enabled, done),
+    getHighContrastSetting: (callback) =>
+      read(STORAGE_KEYS.highContrastSetting, only(isFlag), callback),
   };
 }
 

@@ -9,6 +9,7 @@ import {
   createAppStore,
   INITIAL_TOOL_DATA,
   toggleDarkMode,
+  toggleHighContrast,
   updateToolData,
   type AppOperation,
 } from "./store";
@@ -103,6 +104,7 @@ describe("the action creators", () => {
     { action: updateToolData({}), type: "UPDATE_TOOL_DATA" },
     { action: changeLocale(new LocalizedStrings({})), type: "CHANGE_LOCAL" },
     { action: toggleDarkMode(false), type: "TOGGLE_DARK_MODE" },
+    { action: toggleHighContrast(true), type: "TOGGLE_HIGH_CONTRAST" },
   ])("make actions of type $type", ({ action, type }) => {
     expect(action.type).toBe(type);
   });
@@ -152,6 +154,17 @@ describe("dispatch", () => {
       STORAGE_KEYS.darkModeSetting,
       STORAGE_KEYS.darkModeSetting,
     ]);
+  });
+
+  it("sets high contrast to the value given and writes it under its own key", async () => {
+    const { store, keyValueStore } = storeOver({ [STORAGE_KEYS.selectedLanguageCode]: '"en"' });
+    expect(store.getState().contrastState).toEqual({ highContrastEnabled: false });
+    store.dispatch(toggleHighContrast(true));
+    expect(store.getState().contrastState).toEqual({ highContrastEnabled: true });
+    expect(store.getState().darkModeState).toEqual({ darkModeEnabled: true });
+    await settled();
+    expect(keyValueStore.entries()[STORAGE_KEYS.highContrastSetting]).toBe("true");
+    expect(keyValueStore.writtenKeys()).toEqual([STORAGE_KEYS.highContrastSetting]);
   });
 
   it("leaves every slice as it was for an action of another type", () => {

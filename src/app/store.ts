@@ -1,6 +1,6 @@
 /**
- * The application state store: the tool data document, the current localized strings and the
- * dark-mode flag, changed only by the three actions below.
+ * The application state store: the tool data document, the current localized strings, the
+ * dark-mode flag and the high-contrast flag, changed only by the four actions below.
  */
 import { combineReducers, configureStore, type Middleware } from "@reduxjs/toolkit";
 import type { ToolDataDocument, ToolId } from "../engine/toolData";
@@ -9,10 +9,11 @@ import { flattenLocale, LocalizedStrings, resolveInterfaceLanguage } from "../da
 import { capacitorKeyValueStore } from "../platform/capacitorKeyValueStore";
 import { createPersistence, type Persistence } from "./persistence";
 
-/** The type texts of the three actions, exactly as the screens and stored logs know them. */
+/** The type texts of the actions, exactly as the screens and stored logs know them. */
 export const UPDATE_TOOL_DATA = "UPDATE_TOOL_DATA";
 export const CHANGE_LOCAL = "CHANGE_LOCAL";
 export const TOGGLE_DARK_MODE = "TOGGLE_DARK_MODE";
+export const TOGGLE_HIGH_CONTRAST = "TOGGLE_HIGH_CONTRAST";
 
 /** A tool section before the data synchronisation has put the document into the store. */
 export type EmptySection = Record<string, never>;
@@ -25,11 +26,17 @@ export interface DarkModeState {
   darkModeEnabled: boolean;
 }
 
-/** The root state: the three slices under their names. */
+/** The `contrastState` slice: whether the high-contrast look is on. */
+export interface ContrastState {
+  highContrastEnabled: boolean;
+}
+
+/** The root state: the four slices under their names. */
 export interface RootState {
   toolDataState: ToolDataState;
   localeState: LocalizedStrings;
   darkModeState: DarkModeState;
+  contrastState: ContrastState;
 }
 
 /** Replaces the sections the payload holds; the others stay. */
@@ -50,8 +57,15 @@ export interface ToggleDarkModeAction {
   payload: boolean;
 }
 
-/** Any of the three actions. */
-export type AppAction = UpdateToolDataAction | ChangeLocaleAction | ToggleDarkModeAction;
+/** Sets the high-contrast flag to the payload. */
+export interface ToggleHighContrastAction {
+  type: typeof TOGGLE_HIGH_CONTRAST;
+  payload: boolean;
+}
+
+/** Any of the four actions. */
+export type AppAction =
+  UpdateToolDataAction | ChangeLocaleAction | ToggleDarkModeAction | ToggleHighContrastAction;
 
 /** Dispatch as the store offers it: an action record, or an operation run with dispatch. */
 export interface AppDispatch {
@@ -87,8 +101,16 @@ export function toggleDarkMode(enabled: boolean): ToggleDarkModeAction {
   return { type: TOGGLE_DARK_MODE, payload: enabled };
 }
 
-/** The three action creators, offered together for binding to the store. */
-export const appActions = { updateToolData, changeLocale, toggleDarkMode };
+/**
+ * Returns the action that sets the high-contrast flag to `enabled`; the store writes the value
+ * to the high-contrast setting whenever the action is dispatched.
+ */
+export function toggleHighContrast(enabled: boolean): ToggleHighContrastAction {
+  return { type: TOGGLE_HIGH_CONTRAST, payload: enabled };
+}
+
+/** The four action creators, offered together for binding to the store. */
+export const appActions = { updateToolData, changeLocale, toggleDarkMode, toggleHighContrast };
 
 /** The tool data slice before the first data load: one empty section per tool. */
 export const INITIAL_TOOL_DATA: ToolDataState = {
@@ -101,12 +123,14 @@ export const INITIAL_TOOL_DATA: ToolDataState = {
 };
 
 const INITIAL_DARK_MODE: DarkModeState = { darkModeEnabled: true };
+const INITIAL_CONTRAST: ContrastState = { highContrastEnabled: false };
 
 /** Returns the root state after `action`; an action of another type leaves every slice as it was. */
 export const rootReducer = combineReducers({
   toolDataState,
   localeState,
   darkModeState,
+  contrastState,
 });
 
 /** Returns a fresh store, starting the first-start language detection on the way. */
@@ -119,6 +143,7 @@ export function createAppStore(
     toolDataState: INITIAL_TOOL_DATA,
     localeState: new LocalizedStrings(flattenLocale(defaultLocale), interfaceLanguageTag),
     darkModeState: INITIAL_DARK_MODE,
+    contrastState: INITIAL_CONTRAST,
     ...preloaded,
   };
   const store = configureStore({
@@ -130,7 +155,7 @@ export function createAppStore(
         // The localized-strings object holds its texts privately: it is not plain data.
         serializableCheck: { ignoredPaths: ["localeState"], ignoredActions: [CHANGE_LOCAL] },
         immutableCheck: { ignoredPaths: ["localeState"] },
-      }).concat(runOperations, persistDarkMode(persistence)),
+      }).concat(runOperations, persistSettings(persistence)),
   });
   detectFirstStartLanguage(persistence, initialState.localeState);
   return store;
@@ -158,6 +183,12 @@ function darkModeState(state: DarkModeState = INITIAL_DARK_MODE, action: { type:
     : state;
 }
 
+function contrastState(state: ContrastState = INITIAL_CONTRAST, action: { type: string }) {
+  return isAction<ToggleHighContrastAction>(action, TOGGLE_HIGH_CONTRAST)
+    ? { highContrastEnabled: action.payload }
+    : state;
+}
+
 function isAction<A extends AppAction>(action: unknown, type: A["type"]): action is A {
   return typeof action === "object" && action !== null && "type" in action && action.type === type;
 }
@@ -166,10 +197,13 @@ const runOperations: Middleware<{ (operation: AppOperation): void }, RootState> 
   (api) => (next) => (action) =>
     typeof action === "function" ? (action as AppOperation)(api.dispatch) : next(action);
 
-function persistDarkMode(persistence: Persistence): Middleware {
+function persistSettings(persistence: Persistence): Middleware {
   return () => (next) => (action) => {
     if (isAction<ToggleDarkModeAction>(action, TOGGLE_DARK_MODE)) {
       persistence.updateDarkModeSetting(action.payload);
+    }
+    if (isAction<ToggleHighContrastAction>(action, TOGGLE_HIGH_CONTRAST)) {
+      persistence.updateHighContrastSetting(action.payload);
     }
     return next(action);
   };

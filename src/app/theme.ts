@@ -13,6 +13,7 @@ import browserIcon from "../assets/icon-browser.svg?raw";
 import checkMark from "../assets/icon-checkmark.svg?raw";
 import clockIcon from "../assets/icon-clock.svg?raw";
 import closeIcon from "../assets/icon-close.svg?raw";
+import contrastIcon from "../assets/icon-contrast.svg?raw";
 import cropIcon from "../assets/icon-crop.svg?raw";
 import exposureIcon from "../assets/icon-exposure.svg?raw";
 import flagIcon from "../assets/icon-flag.svg?raw";
@@ -78,6 +79,7 @@ export const icons = {
   shutter: shutterIcon,
   tripod: tripodIcon,
   moon: moonIcon,
+  contrast: contrastIcon,
   flag: flagIcon,
   browser: browserIcon,
 } as const;

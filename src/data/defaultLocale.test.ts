@@ -152,7 +152,7 @@ const ENGLISH_KEYS: Record<string, string[]> = {
     "usableSpaceErrorMessage",
     "usableSpaceInputLabel",
   ],
-  settings: ["darkMode", "language", "languages", "title"],
+  settings: ["darkMode", "highContrast", "language", "languages", "title"],
 };
 
 const RANGE_PLACEHOLDERS = ["{{minValue}}", "{{maxValue}}"];
@@ -210,60 +210,81 @@ const DONE_AND_SENSOR: Record<string, { done: string; sensor: string }> = {
 const SETTINGS: Record<string, Record<string, string>> = {
   de: {
     darkMode: "Dunkelmodus aktiviert",
+    highContrast: "Hoher Kontrast",
     language: "Sprache",
     languages: "Sprachen",
     title: "Einstellungen",
   },
   en: {
     darkMode: "Dark Mode Enabled",
+    highContrast: "High Contrast",
     language: "Language",
     languages: "Languages",
     title: "Settings",
   },
   es: {
     darkMode: "Modo oscuro activado",
+    highContrast: "Alto contraste",
     language: "Idioma",
     languages: "Idiomas",
     title: "Ajustes",
   },
   fr: {
     darkMode: "Mode sombre activé",
+    highContrast: "Contraste élevé",
     language: "Langue",
     languages: "Langues",
     title: "Paramètres",
   },
   it: {
     darkMode: "Modalità scura attiva",
+    highContrast: "Contrasto elevato",
     language: "Lingua",
     languages: "Lingue",
     title: "Impostazioni",
   },
   ja: {
     darkMode: "ダークモードが有効",
+    highContrast: "ハイコントラスト",
     language: "言語",
     languages: "言語",
     title: "設定",
   },
   nl: {
     darkMode: "Donkere modus ingeschakeld",
+    highContrast: "Hoog contrast",
     language: "Taal",
     languages: "Talen",
     title: "Instellingen",
   },
   "pt-BR": {
     darkMode: "Modo escuro ativado",
+    highContrast: "Alto contraste",
     language: "Idioma",
     languages: "Idiomas",
     title: "Configurações",
   },
   ru: {
     darkMode: "Тёмная тема включена",
+    highContrast: "Высокий контраст",
     language: "Язык",
     languages: "Языки",
     title: "Настройки",
   },
-  "zh-CN": { darkMode: "已启用深色模式", language: "语言", languages: "语言", title: "设置" },
-  "zh-TW": { darkMode: "已啟用深色模式", language: "語言", languages: "語言", title: "設定" },
+  "zh-CN": {
+    darkMode: "已启用深色模式",
+    highContrast: "高对比度",
+    language: "语言",
+    languages: "语言",
+    title: "设置",
+  },
+  "zh-TW": {
+    darkMode: "已啟用深色模式",
+    highContrast: "高對比度",
+    language: "語言",
+    languages: "語言",
+    title: "設定",
+  },
 };
 
 const PARAGRAPHS: Record<string, number> = {
@@ -317,8 +338,8 @@ describe("defaultLocale, as a whole", () => {
     },
   );
 
-  it("gives English 129 texts", () => {
-    expect(entriesOf("en")).toHaveLength(129);
+  it("gives English 130 texts", () => {
+    expect(entriesOf("en")).toHaveLength(130);
   });
 
   it("has the range placeholders, minimum first, in exactly ten English keys", () => {
@@ -352,9 +373,9 @@ describe.each(present)("defaultLocale %s", (language) => {
     expect(Object.keys(sections[section] ?? {})).toEqual(Object.keys(english[section] ?? {}));
   });
 
-  it("has 129 texts, flattened to 129 distinct keys", () => {
-    expect(entries).toHaveLength(129);
-    expect(Object.keys(flattenLocale(defaultLocale)[language] ?? {})).toHaveLength(129);
+  it("has 130 texts, flattened to 130 distinct keys", () => {
+    expect(entries).toHaveLength(130);
+    expect(Object.keys(flattenLocale(defaultLocale)[language] ?? {})).toHaveLength(130);
   });
 
   it("keeps the placeholders of every English text, in the same order", () => {

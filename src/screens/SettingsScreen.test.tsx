@@ -56,6 +56,28 @@ describe("SettingsScreen", () => {
     });
   });
 
+  it("switches high contrast on through the store, stores it and reports it", async () => {
+    const { store, services, analytics } = await openSettings();
+    const toggle = screen.getByRole("switch", { name: "HIGH CONTRAST" });
+    expect(toggle).toHaveProperty("checked", false);
+    fireEvent.click(toggle);
+    expect(store.getState().contrastState.highContrastEnabled).toBe(true);
+    expect(screen.getByRole("switch", { name: "HIGH CONTRAST" })).toHaveProperty("checked", true);
+    expect(store.getState().darkModeState.darkModeEnabled).toBe(true);
+    expect(analytics.records).toContainEqual({
+      kind: "event",
+      name: "toggle_high_contrast",
+      params: { enabled: true },
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    const stored = await new Promise((resolve) =>
+      services.persistence.getHighContrastSetting(resolve),
+    );
+    expect(stored).toBe(true);
+  });
+
   it("shows the English alert and still reports the view when the site cannot be opened", async () => {
     const { services, analytics } = await openSettings(undefined, false);
     fireEvent.click(screen.getByRole("link", { name: "KELTA.TOOLS" }));

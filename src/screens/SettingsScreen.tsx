@@ -12,6 +12,7 @@ import {
 } from "../components/SettingsCell";
 import { flattenLocale, LocalizedStrings } from "../data/localization";
 import { systemClock } from "../engine/clock";
+import { builtInTextWhereMissing } from "./builtInTextWhereMissing";
 import { WEB_SITE_NAME, WEB_SITE_URL, webSiteAlertMessage } from "./webSite";
 import { languageEntries, selectedLanguageName, type LanguageEntry } from "./languageEntries";
 import styles from "./SettingsScreen.module.css";
@@ -31,9 +32,10 @@ interface SettingsScreenProps {
  */
 export function SettingsScreen({ screenId, navigation }: SettingsScreenProps) {
   const { analytics, persistence, urlOpener, showAlert, appVersion } = useAppServices();
-  const { changeLocale, toggleDarkMode } = useAppActions();
+  const { changeLocale, toggleDarkMode, toggleHighContrast } = useAppActions();
   const strings = useAppSelector((state) => state.localeState);
   const darkModeEnabled = useAppSelector((state) => state.darkModeState.darkModeEnabled);
+  const highContrastEnabled = useAppSelector((state) => state.contrastState.highContrastEnabled);
   const [languages, setLanguages] = useState<LanguageEntry[]>([]);
   const isLanguageList = screenId === "language";
   const loaded = useRef(false);
@@ -138,6 +140,7 @@ export function SettingsScreen({ screenId, navigation }: SettingsScreenProps) {
 
   const languageTitle = strings.getString("settingsLanguage");
   const darkModeTitle = strings.getString("settingsDarkMode");
+  const highContrastTitle = builtInTextWhereMissing(strings, "settingsHighContrast");
   const navigateToLanguage = () => {
     navigation.push("Settings", { screenId: "language" }, languageTitle.toUpperCase());
     analytics.screenView("settings_language");
@@ -177,6 +180,23 @@ export function SettingsScreen({ screenId, navigation }: SettingsScreenProps) {
                 const enabled = !darkModeEnabled;
                 toggleDarkMode(enabled);
                 analytics.logEvent("toggle_dark_mode", { enabled });
+              }}
+            />
+          }
+        />
+        <SettingsCell
+          title={highContrastTitle}
+          icon={icons.contrast}
+          darkModeEnabled={darkModeEnabled}
+          action={{ kind: "none" }}
+          right={
+            <SettingsSwitch
+              value={highContrastEnabled}
+              label={highContrastTitle.toUpperCase()}
+              onValueChange={() => {
+                const enabled = !highContrastEnabled;
+                toggleHighContrast(enabled);
+                analytics.logEvent("toggle_high_contrast", { enabled });
               }}
             />
           }
