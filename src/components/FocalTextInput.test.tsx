@@ -50,9 +50,20 @@ describe("FocalTextInput", () => {
   it("drops a change with a forbidden character", () => {
     const { field, onValueChange } = renderField("1.5");
     act(() => field.focus());
-    fireEvent.change(field, { target: { value: "1,5" } });
+    fireEvent.change(field, { target: { value: "1x5" } });
+    fireEvent.change(field, { target: { value: "1,5.2" } });
     act(() => field.blur());
     expect(onValueChange).not.toHaveBeenCalled();
     expect(field.value).toBe("1.5");
+  });
+
+  it("takes a decimal comma as the point, and shows the point", () => {
+    const { field, onValueChange } = renderField(15);
+    act(() => field.focus());
+    fireEvent.change(field, { target: { value: "2," } });
+    fireEvent.change(field, { target: { value: "2.5" } });
+    act(() => field.blur());
+    expect(onValueChange.mock.calls).toEqual([["2."], ["2.5"], ["2.5"]]);
+    expect(field.value).toBe("2.5");
   });
 });

@@ -216,14 +216,36 @@ describe("SelectionSlider", () => {
   it("never reports a text without a leading number, and shows the stored value when left", () => {
     const { field, slider, onValueChange, showAlert } = renderSlider(focalLength);
     act(() => field.focus());
-    fireEvent.change(field, { target: { value: "," } });
-    fireEvent.change(field, { target: { value: ",5" } });
-    expect(field.value).toBe(",5");
+    fireEvent.change(field, { target: { value: "x" } });
+    fireEvent.change(field, { target: { value: "x5" } });
+    expect(field.value).toBe("x5");
     act(() => field.blur());
     expect(onValueChange).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();
     expect(field.value).toBe("24");
     expect(slider.value).toBe("4");
+  });
+
+  it("takes a decimal comma as the point, in the field, the report and the thumb", () => {
+    const { field, onValueChange } = renderSlider(focalLength);
+    act(() => field.focus());
+    fireEvent.change(field, { target: { value: "35,5" } });
+    expect(field.value).toBe("35.5");
+    expect(onValueChange).toHaveBeenLastCalledWith(
+      focalLength.title,
+      "35.5",
+      "focalLength",
+      true,
+      false,
+    );
+    act(() => field.blur());
+    expect(onValueChange).toHaveBeenLastCalledWith(
+      focalLength.title,
+      "35.5",
+      "focalLength",
+      true,
+      true,
+    );
   });
 
   it("reports nothing when the field is left without typing", () => {

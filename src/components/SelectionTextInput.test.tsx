@@ -80,13 +80,22 @@ describe("SelectionTextInput", () => {
     expect(field.value).toBe("0.02");
   });
 
-  it("drops a change with a decimal comma or a letter and keeps showing the stored value", () => {
+  it("drops a change with a letter or a second separator and keeps showing the stored value", () => {
     const { field, onValueChange } = renderField();
     act(() => field.focus());
-    fireEvent.change(field, { target: { value: "0,02" } });
     fireEvent.change(field, { target: { value: "0.02s" } });
+    fireEvent.change(field, { target: { value: "0,0,2" } });
     expect(field.value).toBe("0.02");
     act(() => field.blur());
     expect(onValueChange).not.toHaveBeenCalled();
+  });
+
+  it("takes a decimal comma as the point, shown and reported alike", () => {
+    const { field, onValueChange } = renderField();
+    act(() => field.focus());
+    fireEvent.change(field, { target: { value: "0,025" } });
+    expect(field.value).toBe("0.025");
+    act(() => field.blur());
+    expect(onValueChange).toHaveBeenLastCalledWith(SHUTTER_TITLE, "0.025", "shutter", true, true);
   });
 });
