@@ -82,7 +82,7 @@ type LayerStyle = CSSProperties & {
 export function DropdownList(props: DropdownListProps) {
   const { listRef, naming, layout, entries, currentIndex, activeIndex, keyboardMode } = props;
   const host = useOverlayHost();
-  const layerRef = useRef<HTMLDivElement>(null);
+  const layerRef = useRef<HTMLElement>(null);
   const rowRipples = useRef<(RippleHandle | null)[]>([]);
   // The row under a press, shaded from the press on. A row that is chosen keeps its shade while
   // the list closes, so nothing changes on the screen between the release and the choice.
@@ -109,8 +109,11 @@ export function DropdownList(props: DropdownListProps) {
   }, [listRef]);
 
   return createPortal(
-    <div
+    // The layer lies over the screen, outside its landmarks: it is a region of its own, named
+    // as its list is, so that a screen reader's landmarks reach it.
+    <section
       ref={layerRef}
+      {...naming}
       data-theme={props.theme}
       className={styles.layer}
       style={layerStyle(props.frame, props.colors)}
@@ -183,7 +186,7 @@ export function DropdownList(props: DropdownListProps) {
           />
         ))}
       </div>
-    </div>,
+    </section>,
     host.frame(),
   );
 }

@@ -13,6 +13,7 @@ import { useBackAction, useOverlayHost } from "./overlayHost";
 import { Ripple, type RippleHandle, type RippleInsets } from "./Ripple";
 import { dropdownCurrentIndex, dropdownLabel, type DropdownInputType } from "./selectionLabel";
 import { InlineIcon } from "./InlineIcon";
+import { listRowMinHeight } from "./listRowMinHeight";
 import styles from "./SelectionButtonAndroid.module.css";
 
 /**
@@ -80,6 +81,8 @@ type Phase = "closed" | "open" | "choosing" | "closing";
 interface OpenList {
   layout: DropdownLayout;
   frame: DropdownFrame;
+  /** The padding above and below each row's text, in px. */
+  itemPadding: number;
 }
 
 interface Choice {
@@ -188,12 +191,13 @@ export function SelectionButtonAndroid({
     const pressedAt = Date.now();
     const frameBox = host.frame().getBoundingClientRect();
     const box = root.getBoundingClientRect();
+    const rowPadding = Math.max(itemPadding, (listRowMinHeight(root) - 1.5 * fontSize) / 2);
     const layout = dropdownLayout({
       entryCount,
       selectedIndex: currentIndex,
       control: { x: box.left - frameBox.left, y: box.top - frameBox.top, width: box.width },
       frameWidth: frameBox.width,
-      settings: { fontSize, itemPadding, itemCount, labelHeight },
+      settings: { fontSize, itemPadding: rowPadding, itemCount, labelHeight },
     });
     setOpenList({
       layout,
@@ -203,6 +207,7 @@ export function SelectionButtonAndroid({
         width: frameBox.width,
         height: frameBox.height,
       },
+      itemPadding: rowPadding,
     });
     setFaded(false);
     setKeyboardMode(byKeyboard);
@@ -215,7 +220,7 @@ export function SelectionButtonAndroid({
       const list = listRef.current;
       if (list) {
         list.scrollTop = layout.scrollOffset;
-        reveal(list, layout, activeRef.current);
+        reveal(list, layout, rowPadding, activeRef.current);
       }
       setFaded(true);
     }, delayMs);
@@ -246,17 +251,17 @@ export function SelectionButtonAndroid({
     activate(next);
     setKeyboardMode(true);
     const list = listRef.current;
-    if (list && openList) reveal(list, openList.layout, next);
+    if (list && openList) reveal(list, openList.layout, openList.itemPadding, next);
   }
 
-  function reveal(list: HTMLElement, layout: DropdownLayout, rowIndex: number) {
+  function reveal(list: HTMLElement, layout: DropdownLayout, padding: number, rowIndex: number) {
     if (!layout.scrollable || rowIndex < 0) return;
     list.scrollTop = revealScrollTop({
       scrollTop: list.scrollTop,
       viewportHeight: layout.height,
       rowIndex,
       itemSize: layout.itemSize,
-      itemPadding,
+      itemPadding: padding,
     });
   }
 
@@ -388,7 +393,7 @@ export function SelectionButtonAndroid({
           rippleOpacity={rippleOpacity}
           animationDuration={animationDuration}
           fontSize={fontSize}
-          itemPadding={itemPadding}
+          itemPadding={openList.itemPadding}
           onChoose={choose}
           onDismiss={() => close(true)}
         />

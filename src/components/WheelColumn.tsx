@@ -4,6 +4,7 @@ import {
   useId,
   useLayoutEffect,
   useRef,
+  useState,
   type CSSProperties,
   type KeyboardEvent,
   type MouseEvent,
@@ -11,6 +12,7 @@ import {
 import type { Scalar } from "../engine/toolModel";
 import { findByValue } from "../engine/valueMatching";
 import { afterNextPaint } from "./afterNextPaint";
+import { listRowMinHeight } from "./listRowMinHeight";
 import type { WheelEntry } from "./pickerWheels";
 import { rowIndexOf } from "./rowIndex";
 import {
@@ -62,14 +64,25 @@ export function WheelColumn({ name, entries, value, onChange, darkModeEnabled }:
   const cancelGlide = useRef<(() => void) | null>(null);
   const found = value === undefined ? undefined : findByValue(entries, value);
   const selectedIndex = found ? entries.indexOf(found) : -1;
+  // The look may ask for taller rows; it is read once, before the first paint.
+  const [itemHeight, setItemHeight] = useState(WHEEL_ITEM_HEIGHT);
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (list) setItemHeight(Math.max(WHEEL_ITEM_HEIGHT, listRowMinHeight(list)));
+  }, []);
+
+  // The row height the column was last scrolled for: taller rows move every row's offset.
+  const scrolledForHeight = useRef(itemHeight);
 
   useLayoutEffect(() => {
     const target = Math.max(selectedIndex, 0);
-    if (restingIndex.current === target) return;
+    if (restingIndex.current === target && scrolledForHeight.current === itemHeight) return;
     restingIndex.current = target;
+    scrolledForHeight.current = itemHeight;
     stopGlide();
-    listRef.current?.scrollTo({ top: wheelOffsetOfIndex(target), behavior: "instant" });
-  }, [selectedIndex]);
+    listRef.current?.scrollTo({ top: wheelOffsetOfIndex(target, itemHeight), behavior: "instant" });
+  }, [selectedIndex, itemHeight]);
 
   useEffect(
     () => () => {
@@ -89,7 +102,7 @@ export function WheelColumn({ name, entries, value, onChange, darkModeEnabled }:
     if (!entry) return;
     restingIndex.current = index;
     const list = listRef.current;
-    const top = wheelOffsetOfIndex(index);
+    const top = wheelOffsetOfIndex(index, itemHeight);
     turningTo.current = list && Math.abs(list.scrollTop - top) >= 1 ? index : null;
     // The glide to the row begins after the frame that shows the new value, which then has the
     // value's results to draw and not the start of a scroll as well.
@@ -105,7 +118,7 @@ export function WheelColumn({ name, entries, value, onChange, darkModeEnabled }:
   function settle() {
     const list = listRef.current;
     if (!list || (touching.current && !SCROLL_END_SUPPORTED)) return;
-    const index = wheelIndexAtOffset(list.scrollTop, entries.length);
+    const index = wheelIndexAtOffset(list.scrollTop, entries.length, itemHeight);
     if (turningTo.current !== null) {
       if (index === turningTo.current) turningTo.current = null;
       return;
@@ -156,7 +169,7 @@ export function WheelColumn({ name, entries, value, onChange, darkModeEnabled }:
 
   // The scroll offsets are reckoned from the same row height and row count.
   const geometry: WheelGeometry = {
-    "--item-height": `${WHEEL_ITEM_HEIGHT}px`,
+    "--item-height": `${itemHeight}px`,
     "--rows": WHEEL_VISIBLE_ROWS,
   };
 

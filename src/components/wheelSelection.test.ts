@@ -22,10 +22,19 @@ describe("wheelIndexAtOffset", () => {
     expect(wheelIndexAtOffset(offset, count)).toBe(want);
   });
 
-  it("finds the row that wheelOffsetOfIndex centred", () => {
-    for (const index of [0, 1, 17, 999]) {
-      expect(wheelIndexAtOffset(wheelOffsetOfIndex(index), 1000)).toBe(index);
-    }
+  it.each([WHEEL_ITEM_HEIGHT, 48])(
+    "finds the row that wheelOffsetOfIndex centred, %i high",
+    (height) => {
+      for (const index of [0, 1, 17, 999]) {
+        expect(wheelIndexAtOffset(wheelOffsetOfIndex(index, height), 1000, height)).toBe(index);
+      }
+    },
+  );
+
+  it("reckons with the taller rows of the high-contrast look", () => {
+    expect(wheelOffsetOfIndex(3, 48)).toBe(144);
+    expect(wheelIndexAtOffset(3 * WHEEL_ITEM_HEIGHT, 10, 48)).toBe(3);
+    expect(wheelIndexAtOffset(4 * WHEEL_ITEM_HEIGHT, 10, 48)).toBe(3);
   });
 });
 

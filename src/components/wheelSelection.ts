@@ -9,20 +9,26 @@ const PAGE_ROWS = WHEEL_VISIBLE_ROWS;
 
 /**
  * Returns the index of the entry centred at a scroll offset (points), clamped to the list;
- * -1 for an empty list. The column is padded so that offset 0 centres the first entry.
+ * -1 for an empty list. The column is padded so that offset 0 centres the first entry. Rows are
+ * `itemHeight` high, `WHEEL_ITEM_HEIGHT` unless the look makes them taller.
  *
  * @example
  * wheelIndexAtOffset(83, 10) // 2
+ * wheelIndexAtOffset(83, 10, 48) // 2
  */
-export function wheelIndexAtOffset(offset: number, count: number): number {
+export function wheelIndexAtOffset(
+  offset: number,
+  count: number,
+  itemHeight = WHEEL_ITEM_HEIGHT,
+): number {
   if (count <= 0) return -1;
-  const index = Number.isFinite(offset) ? Math.round(offset / WHEEL_ITEM_HEIGHT) : 0;
+  const index = Number.isFinite(offset) ? Math.round(offset / itemHeight) : 0;
   return Math.min(Math.max(index, 0), count - 1);
 }
 
 /** Returns the scroll offset, in points, that centres the entry at the index. */
-export function wheelOffsetOfIndex(index: number): number {
-  return Math.max(index, 0) * WHEEL_ITEM_HEIGHT;
+export function wheelOffsetOfIndex(index: number, itemHeight = WHEEL_ITEM_HEIGHT): number {
+  return Math.max(index, 0) * itemHeight;
 }
 
 /**
