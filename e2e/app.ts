@@ -1,6 +1,7 @@
 /** Ways the browser tests work the app: by role and accessible name, as a user would. */
 import { expect, type Page, type TestInfo } from "@playwright/test";
 import { setDatabaseAnswer } from "./database";
+import { sheetButtonName } from "./sheetButtonName";
 
 /** The presentation and device kind of the project a test runs in. */
 export function profileOf(testInfo: TestInfo) {
@@ -58,7 +59,7 @@ export async function choose(
     return;
   }
   await page
-    .getByRole("button", { name, exact: true })
+    .getByRole("button", { name: sheetButtonName(name) })
     .nth(options.nth ?? 0)
     .click();
   const sheet = page.getByRole("dialog", { name, exact: true });

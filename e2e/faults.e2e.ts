@@ -7,6 +7,7 @@ import { readFileSync } from "node:fs";
 import { choose, openApp, openTool, profileOf, watchForErrors } from "./app";
 import { setDatabaseAnswer } from "./database";
 import type { Scenario } from "./realtimeDatabaseServer";
+import { sheetButtonName } from "./sheetButtonName";
 
 const DATABASE = "http://127.0.0.1:4175/";
 const FALLBACK_WITH_MARGIN_MS = 5_000;
@@ -52,7 +53,7 @@ async function saveAperture(page: Page, ios: boolean, tablet: boolean) {
 async function expectApertureKept(page: Page, ios: boolean) {
   await openTool(page, "DEPTH OF FIELD");
   const control = ios
-    ? page.getByRole("button", { name: "Lens Aperture", exact: true })
+    ? page.getByRole("button", { name: sheetButtonName("Lens Aperture") })
     : page.getByRole("combobox", { name: "Lens Aperture", exact: true });
   await expect(control).toContainText("f/2.8");
 }

@@ -2,6 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { readFileSync } from "node:fs";
 import { choose, openApp, openTool, profileOf, resultLines, watchForErrors } from "./app";
 import { setDatabaseAnswer } from "./database";
+import { sheetButtonName } from "./sheetButtonName";
 
 const german = (
   JSON.parse(readFileSync(new URL("../src/data/defaultLocale.json", import.meta.url), "utf8")) as {
@@ -24,7 +25,7 @@ function analytics(page: Page): Promise<Record_[]> {
 
 function aperture(page: Page, ios: boolean, name = "Lens Aperture") {
   return ios
-    ? page.getByRole("button", { name, exact: true })
+    ? page.getByRole("button", { name: sheetButtonName(name) })
     : page.getByRole("combobox", { name, exact: true });
 }
 
@@ -218,7 +219,7 @@ test("the back action closes an open list or sheet before it leaves the tool", a
   test.skip(tablet, "a tablet's tool is not a screen of its own to leave");
   await openApp(page);
   await openTool(page, "DEPTH OF FIELD");
-  if (ios) await page.getByRole("button", { name: "Lens Aperture", exact: true }).click();
+  if (ios) await page.getByRole("button", { name: sheetButtonName("Lens Aperture") }).click();
   else await page.getByRole("combobox", { name: "Lens Aperture", exact: true }).click();
   const opened = ios
     ? page.getByRole("dialog", { name: "Lens Aperture" })
@@ -254,6 +255,7 @@ test("a first start without the database: the device language, and every entry s
       [
         "dark-mode-setting",
         "data-version-test",
+        "high-contrast-setting",
         "locale-test",
         "selected-language-code",
         "tool-data-test",

@@ -36,6 +36,7 @@ import {
 } from "@playwright/test";
 import { formatFixed as fixed } from "../src/engine/formatNumber";
 import { buildApp, buildReference, type BuiltSite } from "./benchBuilds";
+import { sheetButtonName } from "../e2e/sheetButtonName";
 import { findChromium } from "./chromium.mjs";
 import { serveFolder } from "./staticServer";
 
@@ -353,7 +354,7 @@ async function measureFocusDistanceChanges(page: Page, origin: string): Promise<
   await listShownMs(page);
   await openTool(page, "DEPTH OF FIELD");
   await page.waitForTimeout(SETTLE_MS);
-  await page.getByRole("button", { name: "Focus Distance", exact: true }).tap();
+  await page.getByRole("button", { name: sheetButtonName("Focus Distance") }).tap();
   const wheel = page.getByRole("dialog", { name: "Focus Distance" }).getByRole("listbox").first();
   await wheel.waitFor();
   const times: Timed[] = [];

@@ -1,6 +1,6 @@
 /**
  * Takes screenshots of every screen of the production build in the four device profiles,
- * light and dark, into docs/screenshots/. `npm run screenshots` builds into dist-screenshots/
+ * light and dark, High Contrast off and on (file names marked "-hc"), into docs/screenshots/. `npm run screenshots` builds into dist-screenshots/
  * and takes them all; `npx tsx scripts/screenshots.ts [filter]` takes again the shots whose
  * file name contains the filter. SHOT_LANGUAGE=de (or any device language) takes them with
  * that device language, into file names marked with it.
@@ -9,6 +9,7 @@ import { spawn } from "node:child_process";
 import { mkdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "@playwright/test";
+import { sheetButtonName } from "../e2e/sheetButtonName";
 import { findChromium } from "./chromium.mjs";
 
 const PORT = 4180;
@@ -41,6 +42,14 @@ const PROFILES = [
     userAgent:
       "Mozilla/5.0 (iPad; CPU OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1",
   },
+] as const;
+
+/** The looks, as dark mode and High Contrast. */
+const LOOKS = [
+  [true, false],
+  [false, false],
+  [true, true],
+  [false, true],
 ] as const;
 
 /** The tools in list order. */
@@ -96,7 +105,7 @@ const SHOTS: Shot[] = [
     async act(page) {
       await openTool(page, "depthOfField");
       const name = text("depthOfField", "lensApertureInputLabel");
-      const sheetButton = page.getByRole("button", { name, exact: true });
+      const sheetButton = page.getByRole("button", { name: sheetButtonName(name) });
       if (await sheetButton.count()) await sheetButton.click();
       else await page.getByRole("combobox", { name, exact: true }).click();
       await pause(page, 700);
@@ -181,10 +190,11 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
   try {
     for (const profile of PROFILES) {
-      for (const dark of [true, false]) {
+      for (const [dark, highContrast] of LOOKS) {
         for (const shot of SHOTS) {
           const language = LANGUAGE === "en" ? "" : `${LANGUAGE}-`;
-          const file = `${profile.name}-${dark ? "dark" : "light"}-${language}${shot.name}.png`;
+          const look = `${dark ? "dark" : "light"}${highContrast ? "-hc" : ""}`;
+          const file = `${profile.name}-${look}-${language}${shot.name}.png`;
           if (!file.includes(filter)) continue;
           const context = await browser.newContext({
             viewport: profile.viewport,
@@ -197,7 +207,8 @@ async function main() {
           // naming helper that the page does not have.
           await context.addInitScript(
             `Object.defineProperty(navigator, "language", { get() { return "${LANGUAGE}"; } });` +
-              `localStorage.setItem("CapacitorStorage.dark-mode-setting", "${dark}");`,
+              `localStorage.setItem("CapacitorStorage.dark-mode-setting", "${dark}");` +
+              `localStorage.setItem("CapacitorStorage.high-contrast-setting", "${highContrast}");`,
           );
           const page = await context.newPage();
           await page.goto(BASE);

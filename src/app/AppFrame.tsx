@@ -58,6 +58,7 @@ export function AppFrame({ stack, alerts, children }: AppFrameProps) {
               message={alert.message}
               dismissLabel="OK"
               onDismiss={alerts.dismiss}
+              returnFocusTo={alert.returnFocusTo}
             />
           )}
         </OverlayHostContext.Provider>

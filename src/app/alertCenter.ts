@@ -9,6 +9,8 @@ export interface PendingAlert {
   key: number;
   title: string;
   message: string;
+  /** The element the alert is about, which takes the focus back when it is dismissed. */
+  returnFocusTo: HTMLElement | null;
 }
 
 /** The queue of alerts, as an alert port and an external store for the alert host. */
@@ -20,8 +22,11 @@ export interface AlertCenter extends AlertPort {
   dismiss(): void;
 }
 
-/** Returns an empty alert queue. */
-export function createAlertCenter(): AlertCenter {
+/**
+ * Returns an empty alert queue. `focusOrigin` answers the element an alert asked for now is
+ * about (see `watchFocusOrigin`); without it, alerts return the focus nowhere in particular.
+ */
+export function createAlertCenter(focusOrigin: () => HTMLElement | null = () => null): AlertCenter {
   let alerts: readonly PendingAlert[] = [];
   let nextKey = 1;
   const listeners = new Set<() => void>();
@@ -30,7 +35,12 @@ export function createAlertCenter(): AlertCenter {
     for (const listener of listeners) listener();
   };
   return {
-    show: (title, message) => changed([...alerts, { key: nextKey++, title, message }]),
+    show(title, message) {
+      // An alert asked for while another shows (whose button has the focus) is about what
+      // that one is about.
+      const returnFocusTo = alerts.at(-1)?.returnFocusTo ?? focusOrigin();
+      changed([...alerts, { key: nextKey++, title, message, returnFocusTo }]);
+    },
     getAlerts: () => alerts,
     subscribe(listener) {
       listeners.add(listener);
@@ -39,6 +49,3 @@ export function createAlertCenter(): AlertCenter {
     dismiss: () => changed(alerts.slice(1)),
   };
 }
-
-/** The alert queue of the app. */
-export const appAlerts: AlertCenter = createAlertCenter();

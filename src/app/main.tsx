@@ -9,13 +9,14 @@ import { subscribeAppState } from "../platform/appState";
 import { browserHistory } from "../platform/browserHistory";
 import { capacitorKeyValueStore } from "../platform/capacitorKeyValueStore";
 import { systemPrefersMoreContrast } from "../platform/contrastPreference";
+import { watchFocusOrigin } from "../platform/focusOrigin";
 import { subscribeKeyboard } from "../platform/keyboard";
 import { lockPortrait } from "../platform/orientation";
 import { capacitorReachability } from "../platform/reachability";
 import { createRemoteDatabase } from "../platform/remoteDatabase";
 import { browserUrlOpener } from "../platform/urlOpener";
 import { whenPageIdle } from "../platform/whenIdle";
-import { appAlerts } from "./alertCenter";
+import { createAlertCenter } from "./alertCenter";
 import { AppFrame } from "./AppFrame";
 import { analyticsSinks, TEST_APP_ENV } from "./analyticsSinks";
 import { buildConfig } from "./buildConfig";
@@ -48,6 +49,8 @@ const FIRST_LOAD_WAIT_MS = 150;
 const persistence = createPersistence(capacitorKeyValueStore);
 const store = createAppStore(undefined, { persistence });
 const screens = registerScreens();
+// An alert's OK gives the focus back to the field or control the alert is about.
+const appAlerts = createAlertCenter(watchFocusOrigin().element);
 restoreHighContrast({ persistence, dispatch: store.dispatch, systemPrefersMoreContrast });
 installAlertPort(appAlerts);
 

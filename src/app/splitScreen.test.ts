@@ -36,6 +36,44 @@ describe("createSplitScreen", () => {
     });
   });
 
+  it.each([
+    { case: "a tool opened and built before it", chosenAfterMs: 200 },
+    { case: "a switch still under way when it ends", chosenAfterMs: FIRST_TOOL_DELAY_MS - 50 },
+  ])("builds no first tool over $case", ({ chosenAfterMs }) => {
+    const { screen } = split();
+    screen.setReady();
+    vi.advanceTimersByTime(chosenAfterMs);
+    screen.selectTool(3);
+    vi.advanceTimersByTime(FIRST_TOOL_DELAY_MS + TOOL_SWITCH_DELAY_MS);
+    expect(screen.getState()).toMatchObject({
+      ready: true,
+      selectedToolID: "depthOfField",
+      selectedToolTitle: "depthOfField title",
+      build: 1,
+    });
+  });
+
+  it("keeps the pane built after the first load when a later load ends", () => {
+    const { screen } = split();
+    screen.setReady();
+    vi.advanceTimersByTime(FIRST_TOOL_DELAY_MS);
+    screen.setReady();
+    vi.advanceTimersByTime(FIRST_TOOL_DELAY_MS);
+    expect(screen.getState()).toMatchObject({ ready: true, build: 1 });
+  });
+
+  it("leaves the pane to the uncovering when a load ends while it is covered", () => {
+    const { screen } = split();
+    screen.setReady();
+    vi.advanceTimersByTime(FIRST_TOOL_DELAY_MS);
+    screen.screenEvent("didDisappear");
+    screen.setReady();
+    vi.advanceTimersByTime(FIRST_TOOL_DELAY_MS);
+    expect(screen.getState()).toMatchObject({ ready: false, build: 1 });
+    screen.screenEvent("willAppear");
+    expect(screen.getState()).toMatchObject({ ready: true, build: 2 });
+  });
+
   it("drops the pane for 100 ms on a switch and rebuilds it for the new tool", () => {
     const { screen } = split();
     screen.selectTool(3);

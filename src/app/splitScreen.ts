@@ -61,6 +61,8 @@ export function createSplitScreen(ports: SplitScreenPorts): SplitScreen {
     build: 0,
   };
   let didDisappear = false;
+  // Switches whose pane is still to be built: the end of the last one shows the pane.
+  let switchesUnderWay = 0;
   const listeners = new Set<() => void>();
   const pending = new Set<() => void>();
 
@@ -90,7 +92,11 @@ export function createSplitScreen(ports: SplitScreenPorts): SplitScreen {
       const row = ports.tools[position];
       if (!row) return;
       update({ ready: false, selectedToolID: row.id, selectedToolTitle: row.title });
-      later(TOOL_SWITCH_DELAY_MS, () => showPane());
+      switchesUnderWay += 1;
+      later(TOOL_SWITCH_DELAY_MS, () => {
+        switchesUnderWay -= 1;
+        if (switchesUnderWay === 0) showPane();
+      });
     },
     TABLET_SWITCH_QUIET_MS,
     clock,
@@ -106,9 +112,15 @@ export function createSplitScreen(ports: SplitScreenPorts): SplitScreen {
     selectTool,
     showSettings,
     setReady() {
-      later(FIRST_TOOL_DELAY_MS, () =>
-        showPane({ selectedToolTitle: titleOf(state.selectedToolID) }),
-      );
+      later(FIRST_TOOL_DELAY_MS, () => {
+        const selectedToolTitle = titleOf(state.selectedToolID);
+        // A pane already built (a tool the user opened meanwhile, or the first tool after an
+        // earlier load) is kept with what it shows, an open list or sheet included; so is the
+        // pane a switch under way or an uncovering will build.
+        if (state.ready) {
+          if (state.selectedToolTitle !== selectedToolTitle) update({ selectedToolTitle });
+        } else if (switchesUnderWay === 0 && !didDisappear) showPane({ selectedToolTitle });
+      });
     },
     screenEvent(eventId) {
       if (eventId === "didDisappear") {

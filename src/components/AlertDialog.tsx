@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef } from "react";
+import { useBackAction } from "./overlayHost";
 import styles from "./AlertDialog.module.css";
 
 interface AlertDialogProps {
@@ -7,20 +8,36 @@ interface AlertDialogProps {
   /** Caption of the one button, which dismisses the alert. */
   dismissLabel: string;
   onDismiss: () => void;
+  /** The element the alert is about: it takes the focus back when the alert is dismissed. */
+  returnFocusTo?: HTMLElement | null;
 }
 
 /**
  * An alert: a modal dialog with a title, a message and one dismiss button, which takes the
- * focus when it opens. Escape dismisses it too.
+ * focus when it opens. Escape and the system back action dismiss it too. The focus then goes
+ * back to the element the alert is about, or else to the one that had it before.
  */
-export function AlertDialog({ title, message, dismissLabel, onDismiss }: AlertDialogProps) {
+export function AlertDialog({
+  title,
+  message,
+  dismissLabel,
+  onDismiss,
+  returnFocusTo,
+}: AlertDialogProps) {
   const titleId = useId();
   const messageId = useId();
   const button = useRef<HTMLButtonElement>(null);
+  // Each alert is drawn anew (the host keys it), so the element given first is its own.
+  const focusTarget = useRef(returnFocusTo);
+  useBackAction(true, onDismiss);
   useEffect(() => {
-    const previous = document.activeElement as HTMLElement | null;
+    const previous = document.activeElement;
+    const about = focusTarget.current;
     button.current?.focus();
-    return () => previous?.focus?.();
+    return () => {
+      const target = about?.isConnected ? about : previous;
+      if (target instanceof HTMLElement) target.focus({ preventScroll: true });
+    };
   }, []);
   return (
     <div className={styles.backdrop}>

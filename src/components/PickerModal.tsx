@@ -18,6 +18,8 @@ const FOCUSABLE = "button, [tabindex='0']";
 export interface PickerModalProps {
   /** The input's title: the sheet's heading and name, passed back with every report. */
   title: string;
+  /** The title of the groups an interdependent picker chooses from, which names their wheel. */
+  parentTitle?: string;
   /** The input's id, passed back with every report. */
   id: string;
   pickerVisible: boolean;
@@ -45,6 +47,7 @@ export interface PickerModalProps {
  */
 export function PickerModal({
   title,
+  parentTitle,
   id,
   pickerVisible,
   data,
@@ -62,8 +65,8 @@ export function PickerModal({
   const titleId = useId();
   const shown = isPickerSheetShown(pickerVisible, data);
   const wheels = useMemo(
-    () => pickerWheels(inputType, data, value, title),
-    [inputType, data, value, title],
+    () => pickerWheels(inputType, data, value, title, parentTitle),
+    [inputType, data, value, title, parentTitle],
   );
 
   useBackAction(shown, dismissModal);

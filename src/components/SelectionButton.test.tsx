@@ -25,9 +25,9 @@ function buttonProps(overrides: Partial<Props> = {}): Props {
 }
 
 describe("SelectionButton", () => {
-  it("is a button named by its title that shows the current label and opens a dialog", () => {
+  it("is a button named by its title and label that shows the label and opens a dialog", () => {
     render(<SelectionButton {...buttonProps()} />);
-    const button = screen.getByRole("button", { name: "Frame Rate" });
+    const button = screen.getByRole("button", { name: "Frame Rate, 25 fps" });
     expect(button.textContent).toBe("25 fps");
     expect(button.getAttribute("aria-haspopup")).toBe("dialog");
     expect(screen.getByText("Frame Rate")).toBeTruthy();
@@ -36,7 +36,7 @@ describe("SelectionButton", () => {
   it("asks for the sheet when pressed, with no arguments", () => {
     const props = buttonProps();
     render(<SelectionButton {...props} />);
-    fireEvent.click(screen.getByRole("button", { name: "Frame Rate" }));
+    fireEvent.click(screen.getByRole("button", { name: "Frame Rate, 25 fps" }));
     expect(props.onPress).toHaveBeenCalledExactlyOnceWith();
   });
 
@@ -71,9 +71,15 @@ describe("SelectionButton", () => {
       want: "Super 16 mm film",
     },
     { case: "NA for a slider", overrides: { inputType: "stepSlider" as const }, want: "NA" },
-  ])("shows $case", ({ overrides, want }) => {
+  ])("shows $case, and has it in its name", ({ overrides, want }) => {
     render(<SelectionButton {...buttonProps(overrides)} />);
-    expect(screen.getByRole("button", { name: "Frame Rate" }).textContent).toBe(want);
+    expect(screen.getByRole("button", { name: `Frame Rate, ${want}` }).textContent).toBe(want);
+  });
+
+  it("is named by its title alone while it shows no label", () => {
+    render(<SelectionButton {...buttonProps({ value: 30 })} />);
+    const button = screen.getByRole("button", { name: "Frame Rate" });
+    expect(button.textContent).toBe("");
   });
 
   it("follows the exposure side being edited", () => {
@@ -83,16 +89,16 @@ describe("SelectionButton", () => {
       currentSettings: "Old Settings",
     });
     const { rerender } = render(<SelectionButton {...props} />);
-    expect(screen.getByRole("button", { name: "Frame Rate" }).textContent).toBe("24 fps");
+    expect(screen.getByRole("button", { name: "Frame Rate, 24 fps" }).textContent).toBe("24 fps");
     rerender(<SelectionButton {...props} currentSettings="New Settings" />);
-    expect(screen.getByRole("button", { name: "Frame Rate" }).textContent).toBe("50 fps");
+    expect(screen.getByRole("button", { name: "Frame Rate, 50 fps" }).textContent).toBe("50 fps");
   });
 
   it.each([{ title: "" }, { title: " " }])(
     "shows no title line for the blank title '$title' and takes the given name",
     ({ title }) => {
       render(<SelectionButton {...buttonProps({ title, accessibleName: "Media" })} />);
-      const button = screen.getByRole("button", { name: "Media" });
+      const button = screen.getByRole("button", { name: "Media, 25 fps" });
       expect(button.textContent).toBe("25 fps");
       expect(screen.queryByText("Media")).toBeNull();
     },
@@ -100,6 +106,6 @@ describe("SelectionButton", () => {
 
   it("keeps its title as its name when a name for a blank title is given too", () => {
     render(<SelectionButton {...buttonProps({ accessibleName: "Other" })} />);
-    expect(screen.getByRole("button", { name: "Frame Rate" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Frame Rate, 25 fps" })).toBeTruthy();
   });
 });

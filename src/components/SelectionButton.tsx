@@ -1,4 +1,3 @@
-import { useId } from "react";
 import { images } from "../app/theme";
 import type { InputType, InputValue, SettingsSide } from "../engine/toolModel";
 import type { PickerData } from "./pickerData";
@@ -46,8 +45,6 @@ export function SelectionButton({
   onPress,
   accessibleName,
 }: SelectionButtonProps) {
-  const titleId = useId();
-  const labelId = useId();
   const blankTitle = isBlankTitle(title);
   const label = sheetButtonLabel(
     inputType,
@@ -55,7 +52,10 @@ export function SelectionButton({
     resolvedValue(value, selectedToolID, currentSettings),
     atLabel,
   );
-  const named = !blankTitle || accessibleName !== undefined;
+  // Named by its title and then the value it shows, so that what is written on it (what a
+  // voice-control user says) is in its name.
+  const name = blankTitle ? accessibleName : title;
+  const fullName = name === undefined || label === "" ? name : `${name}, ${label}`;
 
   return (
     <div
@@ -65,7 +65,7 @@ export function SelectionButton({
       {blankTitle ? (
         <span className={styles.gap} aria-hidden="true" />
       ) : (
-        <span id={titleId} className={styles.title}>
+        <span className={styles.title} aria-hidden="true">
           {title}
         </span>
       )}
@@ -73,15 +73,10 @@ export function SelectionButton({
         type="button"
         className={styles.face}
         aria-haspopup="dialog"
-        aria-labelledby={blankTitle ? undefined : titleId}
-        aria-label={blankTitle ? accessibleName : undefined}
-        // The name is the title; the current choice is read as the description.
-        aria-describedby={named ? labelId : undefined}
+        aria-label={fullName}
         onClick={() => onPress()}
       >
-        <span id={labelId} className={styles.label}>
-          {label}
-        </span>
+        <span className={styles.label}>{label}</span>
         <InlineIcon className={styles.arrow} svg={images.dropdownArrow} />
       </button>
     </div>

@@ -17,13 +17,22 @@ interface SettingsCellProps {
   action: SettingsCellAction;
   /** What the row shows at its right end. */
   right?: ReactNode;
+  /** The name of a pressable row, where it says more than the title (the value shown). */
+  accessibleName?: string;
 }
 
 /**
  * A settings row, 60 high over a separator: the icon and title at the left, a switch, a value
  * or a check mark at the right. A title beside an icon shows in capitals.
  */
-export function SettingsCell({ title, icon, darkModeEnabled, action, right }: SettingsCellProps) {
+export function SettingsCell({
+  title,
+  icon,
+  darkModeEnabled,
+  action,
+  right,
+  accessibleName,
+}: SettingsCellProps) {
   const titleId = useId();
   const theme = darkModeEnabled ? "dark" : "light";
   const shown = icon ? title.toUpperCase() : title;
@@ -35,6 +44,9 @@ export function SettingsCell({ title, icon, darkModeEnabled, action, right }: Se
           {shown}
         </span>
       </span>
+      {/* Keeps the title and a value at the right apart in the text read from the row; the
+          row lays out as a flex box, which draws no space between its items. */}
+      {right && " "}
       {right}
     </>
   );
@@ -48,7 +60,8 @@ export function SettingsCell({ title, icon, darkModeEnabled, action, right }: Se
           aria-checked={action.kind === "radio" ? action.checked : undefined}
           className={`${styles.cell} ${styles.pressable}`}
           data-theme={theme}
-          aria-labelledby={titleId}
+          aria-label={accessibleName}
+          aria-labelledby={accessibleName === undefined ? titleId : undefined}
           onClick={action.onPress}
         >
           {content}

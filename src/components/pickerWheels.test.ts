@@ -82,6 +82,24 @@ describe("pickerWheels", () => {
   });
 
   it.each([
+    { parentTitle: "Sensor", want: ["Sensor", "Resolution Setting"] },
+    { parentTitle: " ", want: ["Resolution Setting", "Resolution Setting (2)"] },
+  ])(
+    "names the group wheel '$parentTitle' and the format wheel by the input title",
+    ({ parentTitle, want }) => {
+      const value = { parentPickerID: "keltaGaldor", childPickerValue: "24.88,14" };
+      const wheels = pickerWheels(
+        "interdependentPicker",
+        groups,
+        value,
+        "Resolution Setting",
+        parentTitle,
+      );
+      expect(wheels.map((wheel) => wheel.name)).toEqual(want);
+    },
+  );
+
+  it.each([
     { groupID: "super16", want: { parentPickerID: "super16", childPickerValue: "12.52,7.41" } },
     {
       groupID: "keltaGaldor",

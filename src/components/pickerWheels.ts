@@ -34,13 +34,16 @@ export interface Wheel {
  * Returns the wheels for an input, left to right: one over the entries of a picker; two over
  * the columns of a double picker; groups and the chosen group's formats for an interdependent
  * picker; none for any other type. A single wheel, and the left one of two, are named by the
- * input title; the right one by the title followed by "(2)".
+ * input title; the right one by the title followed by "(2)". An interdependent picker with a
+ * `parentTitle` (the sensor of depth of field and panning speed) is named as its two dropdowns
+ * are: the group wheel by the parent title, the format wheel by the input title.
  */
 export function pickerWheels(
   inputType: InputType | undefined,
   data: PickerData,
   value: InputValue,
   title: string,
+  parentTitle?: string,
 ): Wheel[] {
   const rightName = `${title} (2)`;
   switch (inputType) {
@@ -78,9 +81,10 @@ export function pickerWheels(
       const groups = groupList(data);
       const chosen = asInterdependentValue(value);
       const group = groups.find((candidate) => candidate.id === chosen?.parentPickerID);
+      const named = parentTitle !== undefined && parentTitle.trim() !== "";
       return [
         {
-          name: title,
+          name: named ? parentTitle : title,
           entries: wheelEntries(groups, (candidate) => ({
             label: candidate.label,
             value: candidate.id,
@@ -94,7 +98,7 @@ export function pickerWheels(
           }),
         },
         {
-          name: rightName,
+          name: named ? title : rightName,
           entries: wheelEntries(group?.value ?? [], toWheelEntry),
           value: chosen?.childPickerValue,
           valueFor: (formatValue) => ({

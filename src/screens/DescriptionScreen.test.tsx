@@ -44,4 +44,19 @@ describe("DescriptionScreen", () => {
     fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" });
     expect(navigation.dismissModal).toHaveBeenCalledTimes(2);
   });
+
+  it("takes the focus on its dialog as it opens", () => {
+    openDescription();
+    expect(document.activeElement).toBe(screen.getByRole("dialog", { name: "DEPTH OF FIELD" }));
+  });
+
+  it("holds its text in a region named by its title, reached by Tab, closed there by Escape", () => {
+    const { navigation } = openDescription();
+    const text = screen.getByRole("region", { name: "DEPTH OF FIELD" });
+    expect(text.tabIndex).toBe(0);
+    expect(text.textContent).toContain("Second one.");
+    text.focus();
+    fireEvent.keyDown(text, { key: "Escape" });
+    expect(navigation.dismissModal).toHaveBeenCalledOnce();
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useId } from "react";
+import { useEffect, useId, useRef } from "react";
 import { useAppSelector } from "../app/hooks";
 import type { ScreenNavigation } from "../app/navigation/navigationStack";
 import { presentation } from "../app/presentation";
@@ -32,7 +32,13 @@ export function DescriptionScreen({
   // The language of the text, so that the browser hyphenates the justified lines properly.
   const language = useAppSelector((state) => state.localeState.getLanguage());
   const titleId = useId();
+  const dialog = useRef<HTMLDivElement>(null);
   const row = toolRegistry.find((candidate) => candidate.id === selectedToolID);
+
+  useEffect(() => {
+    // The dialog takes the focus as it opens, so that Escape reaches it from the start.
+    dialog.current?.focus({ preventScroll: true });
+  }, []);
 
   useEffect(() => {
     if (row) analytics.screenView(`${row.screenName}_description`);
@@ -44,9 +50,11 @@ export function DescriptionScreen({
   const heading = isSheet ? (row?.title ?? "").toUpperCase() : title;
   return (
     <div
+      ref={dialog}
       role="dialog"
       aria-modal="true"
       aria-labelledby={titleId}
+      tabIndex={-1}
       className={styles.screen}
       data-theme={darkModeEnabled ? "dark" : "light"}
       onKeyDown={(event) => {
@@ -84,11 +92,12 @@ export function DescriptionScreen({
           onPress={close}
         />
       )}
-      <div className={styles.text} lang={language}>
+      {/* The text scrolls: keyboard users reach it with Tab and scroll it with the arrow keys. */}
+      <section className={styles.text} lang={language} tabIndex={0} aria-labelledby={titleId}>
         {paragraphs.map((paragraph, index) => (
           <p key={index}>{paragraph}</p>
         ))}
-      </div>
+      </section>
     </div>
   );
 }

@@ -93,8 +93,10 @@ export function MainScreen({ navigation, tablet }: MainScreenProps) {
     [navigation, strings],
   );
 
+  // The list is the phone's main content; on tablets it is the navigation beside the open tool.
+  const Landmark = isTablet ? "nav" : "main";
   return (
-    <main className={`${styles.screen}${isTablet ? ` ${styles.tablet}` : ""}`}>
+    <Landmark className={`${styles.screen}${isTablet ? ` ${styles.tablet}` : ""}`}>
       <div className={styles.header}>
         <h1 className={styles.title}>
           {/* The logo names itself: its document is an image labelled "KELTA Tools". */}
@@ -141,6 +143,6 @@ export function MainScreen({ navigation, tablet }: MainScreenProps) {
           })}
         </ul>
       )}
-    </main>
+    </Landmark>
   );
 }

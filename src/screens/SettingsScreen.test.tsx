@@ -113,6 +113,19 @@ describe("SettingsScreen", () => {
     expect(stored).toBe("de");
   });
 
+  it.each([
+    { screenId: undefined, title: "SETTINGS" },
+    { screenId: "language" as const, title: "LANGUAGE" },
+  ])(
+    "takes its localized title as it appears, also when opened with none ($title)",
+    async ({ screenId, title }) => {
+      const { navigation } = await openSettings(screenId);
+      navigation.setBar.mockClear();
+      navigation.emit("willAppear");
+      expect(navigation.setBar).toHaveBeenCalledWith({ title });
+    },
+  );
+
   it("shows only its background while no language is stored", async () => {
     const { services } = fakeServices();
     renderWithApp(<SettingsScreen navigation={fakeNavigation()} />, services);

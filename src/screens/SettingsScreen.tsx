@@ -91,17 +91,17 @@ export function SettingsScreen({ screenId, navigation }: SettingsScreenProps) {
   }, [strings, isLanguageList, navigation, persistence]);
 
   useEffect(() => {
-    if (isLanguageList) return;
+    // Each list takes its localized title as it appears: one restored from the address at
+    // start-up (a reload) was opened with none.
+    const titleKey = isLanguageList ? "settingsLanguage" : "settingsTitle";
     return navigation.subscribe((eventId) => {
       if (eventId === "willAppear") {
-        navigation.setBar({
-          title: latestStrings.current.getString("settingsTitle").toUpperCase(),
-        });
+        navigation.setBar({ title: latestStrings.current.getString(titleKey).toUpperCase() });
       }
     });
   }, [navigation, isLanguageList]);
 
-  if (languages.length === 0) return <div className={styles.screen} />;
+  if (languages.length === 0) return <main className={styles.screen} />;
 
   if (isLanguageList) {
     const selectLanguage = (code: string) => {
@@ -118,7 +118,7 @@ export function SettingsScreen({ screenId, navigation }: SettingsScreenProps) {
       });
     };
     return (
-      <div className={`${styles.screen} ${styles.scrolling}`}>
+      <main className={`${styles.screen} ${styles.scrolling}`}>
         <div role="radiogroup" aria-label={strings.getString("settingsLanguage")}>
           {languages.map((entry) => (
             <SettingsCell
@@ -134,11 +134,12 @@ export function SettingsScreen({ screenId, navigation }: SettingsScreenProps) {
             />
           ))}
         </div>
-      </div>
+      </main>
     );
   }
 
   const languageTitle = strings.getString("settingsLanguage");
+  const languageName = selectedLanguageName(languages);
   const darkModeTitle = strings.getString("settingsDarkMode");
   const highContrastTitle = builtInTextWhereMissing(strings, "settingsHighContrast");
   const navigateToLanguage = () => {
@@ -154,17 +155,17 @@ export function SettingsScreen({ screenId, navigation }: SettingsScreenProps) {
     });
   };
   return (
-    <div className={styles.screen}>
+    <main className={styles.screen}>
       <div className={styles.rows}>
         <SettingsCell
           title={languageTitle}
           icon={icons.flag}
           darkModeEnabled={darkModeEnabled}
           action={{ kind: "button", onPress: navigateToLanguage }}
+          // The language shown at the right is part of the name, as it is of what is read.
+          accessibleName={presentation === "ios" ? `${languageTitle}, ${languageName}` : undefined}
           right={
-            presentation === "ios" ? (
-              <SettingsSelectedValue value={selectedLanguageName(languages)} />
-            ) : undefined
+            presentation === "ios" ? <SettingsSelectedValue value={languageName} /> : undefined
           }
         />
         <SettingsCell
@@ -211,6 +212,6 @@ export function SettingsScreen({ screenId, navigation }: SettingsScreenProps) {
         )}
       </div>
       <p className={styles.version}>{appVersion}</p>
-    </div>
+    </main>
   );
 }

@@ -56,8 +56,9 @@ export function Tool(props: ToolViewProps) {
   const rows = toolRows(inputs, selectedToolID, presentation);
   const keltaOneSelected = isKeltaOneSelected(inputs);
   const picked = props.selectedPickerInput;
+  // The open tool is the screen's main content, on a phone and in the tablet's pane alike.
   return (
-    <div
+    <main
       className={styles.tool}
       data-theme={darkModeEnabled ? "dark" : "light"}
       data-device={props.isTablet ? "tablet" : "phone"}
@@ -117,6 +118,7 @@ export function Tool(props: ToolViewProps) {
       {presentation === "ios" && (
         <PickerModal
           title={picked?.title ?? ""}
+          parentTitle={picked?.parentPickerTitle}
           id={picked?.id ?? ""}
           pickerVisible={props.pickerVisible}
           data={picked?.data ?? []}
@@ -140,6 +142,6 @@ export function Tool(props: ToolViewProps) {
           <InlineIcon className={styles.infoIcon} svg={images.info} />
         </button>
       )}
-    </div>
+    </main>
   );
 }

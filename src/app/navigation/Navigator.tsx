@@ -77,12 +77,23 @@ function ScreenLayer({ entry, stack, screens, isTop, covered, animated }: Screen
   const [navigation] = useState(() => stack.handleFor(entry.key));
   const [title] = useState(entry.bar.title);
   const layer = useRef<HTMLDivElement>(null);
+  // The control last focused in the screen, which takes the focus again when a screen that
+  // covered this one goes away (the description's opener, the tool left in the list).
+  const lastFocused = useRef<HTMLElement | null>(null);
   // Runs after the screen's own effects, so the screen has subscribed to its events by then.
   useEffect(() => stack.mounted(entry.key), [stack, entry.key]);
   useEffect(() => {
+    const element = layer.current;
+    if (!isTop || !element) return;
     // A screen coming to the front takes the focus, so that keyboard and screen-reader users
-    // start on it rather than on the screen now hidden.
-    if (isTop && animated) layer.current?.focus({ preventScroll: true });
+    // start on it rather than on the screen now hidden; a screen that placed the focus itself
+    // keeps it there.
+    const remembered = lastFocused.current;
+    if (remembered?.isConnected && element.contains(remembered)) {
+      remembered.focus({ preventScroll: true });
+    } else if (animated && !element.contains(document.activeElement)) {
+      element.focus({ preventScroll: true });
+    }
   }, [isTop, animated]);
 
   const Screen = screens[entry.screenId];
@@ -109,6 +120,12 @@ function ScreenLayer({ entry, stack, screens, isTop, covered, animated }: Screen
       inert={!isTop}
       aria-hidden={isTop ? undefined : true}
       tabIndex={-1}
+      onFocus={(event) => {
+        // Lists and sheets drawn into the frame tell their focus here too; they are not kept.
+        const { target, currentTarget } = event;
+        if (target !== currentTarget && currentTarget.contains(target))
+          lastFocused.current = target;
+      }}
     >
       {bar.visible && (
         <NavigationBar

@@ -1,19 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { HistoryPort } from "../../platform/browserHistory";
+import type { HistoryMove, HistoryPort } from "../../platform/browserHistory";
 import { createNavigationStack, TRANSITION_MS, type NavigationStack } from "./navigationStack";
 
 /** A history that records its entries and moves like the browser's. */
 function fakeHistory(start: string) {
-  const entries: { path: string; depth: number }[] = [{ path: start, depth: -1 }];
+  const entries: { path: string; depth: number; overlay?: true }[] = [{ path: start, depth: -1 }];
   let index = 0;
-  let listener: ((depth: number | null, path: string) => void) | undefined;
-  const history: HistoryPort & { go(delta: number): void; entries: typeof entries } = {
+  let listener: ((move: HistoryMove) => void) | undefined;
+  const history: HistoryPort & {
+    go(delta: number): void;
+    entries: typeof entries;
+    /** The position of the current entry: the app's first is at 0, and -1 has left the app. */
+    readonly index: number;
+  } = {
     entries,
     get path() {
       return entries[index]?.path ?? "/";
     },
-    push(path, depth) {
-      entries.splice(index + 1, entries.length, { path, depth });
+    get index() {
+      return index;
+    },
+    push(path, depth, overlay) {
+      entries.splice(
+        index + 1,
+        entries.length,
+        overlay ? { path, depth, overlay } : { path, depth },
+      );
       index += 1;
     },
     replace(path, depth) {
@@ -25,7 +37,7 @@ function fakeHistory(start: string) {
     go(delta) {
       index += delta;
       const entry = entries[index];
-      if (entry) listener?.(entry.depth, entry.path);
+      if (entry) listener?.({ depth: entry.depth, path: entry.path, overlay: !!entry.overlay });
     },
     subscribe(next) {
       listener = next;
@@ -33,6 +45,11 @@ function fakeHistory(start: string) {
     },
   };
   return history;
+}
+
+/** Lets what the stack queued for the end of the current drawing run. */
+function settled(): Promise<void> {
+  return Promise.resolve();
 }
 
 function screens(stack: NavigationStack) {
@@ -153,6 +170,116 @@ describe("createNavigationStack", () => {
     release();
     history.back();
     expect(screens(stack)).toEqual(["Main"]);
+  });
+
+  it.each([
+    { device: "tablet" as const, path: "/", screensShown: ["Tablet"] },
+    { device: "phone" as const, path: "/tool/exposure", screensShown: ["Main", "Tool"] },
+  ])(
+    "gives an open list an entry of its own, so that back closes it and stays ($device)",
+    async ({ device, path, screensShown }) => {
+      const history = fakeHistory(path);
+      const stack = createNavigationStack({ history, device });
+      stack.start();
+      const before = history.index;
+      const close = vi.fn();
+      const release = stack.pushBackAction(close);
+      expect(history.entries.at(-1)).toEqual({ path, depth: before, overlay: true });
+
+      history.back();
+      release();
+      await settled();
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(history.index).toBe(before);
+      expect(history.path).toBe(path);
+      expect(screens(stack)).toEqual(screensShown);
+    },
+  );
+
+  it("drops a list's entry when the list closes by other means, and back then leaves the screen", async () => {
+    const history = fakeHistory("/tool/exposure");
+    const stack = createNavigationStack({ history, device: "phone" });
+    stack.start();
+    const release = stack.pushBackAction(vi.fn());
+    release();
+    await settled();
+    expect(history.index).toBe(1);
+    expect(screens(stack)).toEqual(["Main", "Tool"]);
+
+    history.back();
+    expect(screens(stack)).toEqual(["Main"]);
+  });
+
+  it("keeps one entry for an alert that opens as a list closes", async () => {
+    const history = fakeHistory("/");
+    const stack = createNavigationStack({ history, device: "tablet" });
+    stack.start();
+    const releaseList = stack.pushBackAction(vi.fn());
+    releaseList();
+    const dismissAlert = vi.fn();
+    stack.pushBackAction(dismissAlert);
+    await settled();
+    expect(history.entries).toEqual([
+      { path: "/", depth: 0 },
+      { path: "/", depth: 0, overlay: true },
+    ]);
+
+    history.back();
+    expect(dismissAlert).toHaveBeenCalledTimes(1);
+    expect(history.index).toBe(0);
+  });
+
+  it("closes an alert, then the sheet under it, then the screen, one back action each", async () => {
+    const history = fakeHistory("/tool/exposure");
+    const stack = createNavigationStack({ history, device: "phone" });
+    stack.start();
+    const closeSheet = vi.fn();
+    const releaseSheet = stack.pushBackAction(closeSheet);
+    const dismissAlert = vi.fn();
+    const releaseAlert = stack.pushBackAction(dismissAlert);
+
+    history.back();
+    expect([dismissAlert.mock.calls.length, closeSheet.mock.calls.length]).toEqual([1, 0]);
+    releaseAlert();
+    history.back();
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    releaseSheet();
+    await settled();
+    expect(screens(stack)).toEqual(["Main", "Tool"]);
+
+    history.back();
+    expect(screens(stack)).toEqual(["Main"]);
+  });
+
+  it("gives a screen opened as a list closes the list's entry", async () => {
+    const history = fakeHistory("/");
+    const stack = createNavigationStack({ history, device: "tablet" });
+    stack.start();
+    const release = stack.pushBackAction(vi.fn());
+    release();
+    topHandle(stack).navigation.push("Settings", {}, "SETTINGS");
+    await settled();
+    expect(history.entries).toEqual([
+      { path: "/", depth: 0 },
+      { path: "/settings", depth: 1 },
+    ]);
+
+    history.back();
+    expect(screens(stack)).toEqual(["Tablet"]);
+  });
+
+  it("goes back off the entry of a closed list that forward moved onto", async () => {
+    const history = fakeHistory("/");
+    const stack = createNavigationStack({ history, device: "tablet" });
+    stack.start();
+    const release = stack.pushBackAction(vi.fn());
+    history.back();
+    release();
+    await settled();
+
+    history.go(1);
+    expect(history.index).toBe(0);
+    expect(screens(stack)).toEqual(["Tablet"]);
   });
 
   it("keeps a screen's status bar, and redraws nothing when it is set unchanged", () => {

@@ -6,7 +6,7 @@
  */
 import { systemClock, type Clock } from "../../engine/clock";
 import type { DeviceKind } from "../../engine/screenMetrics";
-import type { HistoryPort } from "../../platform/browserHistory";
+import type { HistoryMove, HistoryPort } from "../../platform/browserHistory";
 import { entriesForPath, pathOf, type RouteEntry, type ScreenParams } from "./routes";
 import type { ScreenId } from "./screenIds";
 
@@ -83,7 +83,10 @@ export interface NavigationStack {
   /** The screen with this key has been drawn for the first time: it is told it appears. */
   mounted(key: number): void;
   pressBarButton(key: number, buttonId: string): void;
-  /** Makes the next back action call `close` instead of going back; returns its removal. */
+  /**
+   * Makes the next back action call `close` instead of going back, and gives the open list,
+   * sheet or dialog a history entry of its own over its screen's; returns its removal.
+   */
   pushBackAction(close: () => void): () => void;
   /** Follows the browser history; returns the function that stops following it. */
   start(): () => void;
@@ -111,6 +114,12 @@ export function createNavigationStack(options: NavigationStackOptions): Navigati
   const listeners = new Set<() => void>();
   const screenListeners = new Map<number, Set<ScreenEventListener>>();
   const backActions: Array<() => void> = [];
+  // The history's current entry is one added over the top screen's entry for the open lists,
+  // sheets and dialogs, so that the back action has an entry of the app's to go back to even
+  // on the root screen, where going back would otherwise leave the app.
+  let overlayEntry = false;
+  // History moves the stack made itself to drop an overlay entry; their events change nothing.
+  let ownMoves = 0;
 
   function makeEntry(route: RouteEntry, title: string): StackEntry {
     return {
@@ -146,7 +155,25 @@ export function createNavigationStack(options: NavigationStackOptions): Navigati
     }
     const next = [...entries, entry];
     changed(next);
-    if (writeHistory) history.push(pathOf(shown()), shown().length - 1);
+    if (!writeHistory) return;
+    if (overlayEntry) {
+      // The entry of a list or dialog just closed becomes the new screen's.
+      overlayEntry = false;
+      history.replace(pathOf(shown()), shown().length - 1);
+    } else history.push(pathOf(shown()), shown().length - 1);
+  }
+
+  function coverWithOverlayEntry() {
+    if (overlayEntry) return;
+    overlayEntry = true;
+    history.push(pathOf(shown()), shown().length - 1, true);
+  }
+
+  function dropOverlayEntry() {
+    if (backActions.length > 0 || !overlayEntry) return;
+    overlayEntry = false;
+    ownMoves += 1;
+    history.back();
   }
 
   /** Takes the top `count` screens off; the one uncovered is told it appears again. */
@@ -179,13 +206,24 @@ export function createNavigationStack(options: NavigationStackOptions): Navigati
     if (shown().length > 1) history.back();
   }
 
-  function onHistoryMove(depth: number | null, path: string) {
+  function onHistoryMove({ depth, path, overlay }: HistoryMove) {
+    if (ownMoves > 0) {
+      ownMoves -= 1;
+      return;
+    }
     const current = shown().length - 1;
     if (backActions.length > 0) {
-      // The back action closes the open list, sheet or dialog; the screen stays, and so does
-      // its history entry.
+      // The move left the overlay entry: the back action closes the open list, sheet or
+      // dialog, and the screen stays. A move past the screen's own entry is undone.
+      overlayEntry = false;
       backActions.at(-1)?.();
-      history.push(pathOf(shown()), current);
+      if (depth !== current || path !== pathOf(shown())) history.push(pathOf(shown()), current);
+      return;
+    }
+    if (overlay) {
+      // Forward onto the entry of a list or dialog already closed: there is nothing to show.
+      ownMoves += 1;
+      history.back();
       return;
     }
     const target = entriesForPath(path, device);
@@ -252,9 +290,16 @@ export function createNavigationStack(options: NavigationStackOptions): Navigati
 
     pushBackAction(close) {
       backActions.push(close);
+      coverWithOverlayEntry();
       return () => {
         const index = backActions.lastIndexOf(close);
-        if (index >= 0) backActions.splice(index, 1);
+        if (index < 0) return;
+        backActions.splice(index, 1);
+        // Another list or dialog still open keeps (or gets again) an entry to go back from.
+        // The last one's entry goes once the closing is drawn, unless another opens in the
+        // same drawing (an alert raised by the choice that closed a list) or a screen takes it.
+        if (backActions.length > 0) coverWithOverlayEntry();
+        else queueMicrotask(dropOverlayEntry);
       };
     },
 
