@@ -1,6 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { toolRegistry } from "../engine/registry";
-import { applyTheme, colors, icons, images, isSmallDevice, screen } from "./theme";
+import {
+  applyTheme,
+  colors,
+  DISPLAY_FACE,
+  fontStyles,
+  icons,
+  images,
+  isSmallDevice,
+  screen,
+} from "./theme";
 
 describe("theme", () => {
   it("has the eleven palette colours as hex texts", () => {
@@ -36,6 +45,13 @@ describe("theme", () => {
   it("measures as a phone 360 x 740 where there is no window", () => {
     expect(screen).toEqual({ width: 360, height: 740 });
     expect(isSmallDevice).toBe(true);
+  });
+});
+
+describe("fontStyles", () => {
+  it("draws the display face in Barlow Condensed, and its Cyrillic in Roboto Condensed", () => {
+    const families = fontStyles[DISPLAY_FACE].fontFamily.split(",").map((family) => family.trim());
+    expect(families.slice(0, 2)).toEqual(["'Barlow Condensed'", "'Roboto Condensed'"]);
   });
 });
 

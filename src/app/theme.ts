@@ -6,6 +6,7 @@ import "@fontsource/barlow-condensed/500.css";
 import "@fontsource/barlow-condensed/600.css";
 import "@fontsource/inter/300.css";
 import "@fontsource/inter/400.css";
+import "./displayFaceCyrillic.css";
 import arrow from "../assets/arrow.svg?raw";
 import cropScene from "../assets/crop-scene.svg";
 import downArrow from "../assets/down-arrow.svg?raw";
@@ -61,7 +62,8 @@ export type FontFace = typeof DISPLAY_FACE | typeof TEXT_FACE | typeof TEXT_LIGH
  */
 export const fontStyles: Record<FontFace, { fontFamily: string; fontWeight: number }> = {
   [DISPLAY_FACE]: {
-    // Barlow has no Cyrillic or CJK glyphs: those fall back to the system's condensed face.
+    // Barlow has no Cyrillic or CJK glyphs. Cyrillic comes from Roboto Condensed, declared for
+    // those letters alone (displayFaceCyrillic.css); CJK falls back to the system's face.
     fontFamily:
       "'Barlow Condensed', 'Roboto Condensed', sans-serif-condensed, 'Arial Narrow', system-ui, sans-serif",
     fontWeight: 600,

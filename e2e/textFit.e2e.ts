@@ -1,0 +1,104 @@
+import { expect, test, type Page } from "@playwright/test";
+import { readFileSync } from "node:fs";
+import { getLanguageNativeName } from "../src/data/isoLangs";
+import type { LocaleDocument } from "../src/data/localeDocument";
+import { flattenLocale, LocalizedStrings } from "../src/data/localization";
+import { toolRegistry } from "../src/engine/registry";
+import { openApp, profileOf, watchForErrors } from "./app";
+import { cutTexts } from "./cutTexts";
+
+const locale = JSON.parse(
+  readFileSync(new URL("../src/data/defaultLocale.json", import.meta.url), "utf8"),
+) as LocaleDocument;
+
+let errors: string[] = [];
+test.beforeEach(({ page }, testInfo) => {
+  // The Android tablet's list is the iPad's (300 px, in the same type), and its Android controls
+  // stand in a pane far wider than the phone's: the Android phone, the iPhone (larger type than
+  // a 360 px phone) and the iPad are the narrower places for every text.
+  test.skip(
+    testInfo.project.name === "tablet-android",
+    "the iPad measures the same list, and the Android phone the same controls in less room",
+  );
+  errors = watchForErrors(page);
+});
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+/** Chooses `language` in the language list of the settings, from the English start. */
+async function chooseLanguage(page: Page, language: string, title: string): Promise<void> {
+  await page.getByRole("button", { name: "Settings" }).click();
+  await page.getByRole("button", { name: "LANGUAGE" }).click();
+  await page.getByRole("radio", { name: language }).click();
+  await expect(page.getByRole("radio", { name: language })).toBeChecked();
+  await expect(page.getByRole("heading", { name: title, exact: true })).toBeVisible();
+}
+
+/** Opens the tool titled `title` from the list and waits for its results named `results`. */
+async function openToolIn(page: Page, tablet: boolean, title: string, results: string) {
+  const button = page
+    .getByRole("list", { name: "Tools" })
+    .getByRole("button", { name: title, exact: true });
+  if (tablet) {
+    // A tap just after the last one is dropped by the list: tap until the tool is open.
+    await expect(async () => {
+      await button.click();
+      await expect(button).toHaveAttribute("aria-current", "true", { timeout: 1_000 });
+    }).toPass();
+  } else {
+    await button.click();
+    await expect(page.getByRole("heading", { name: title, exact: true })).toBeVisible();
+  }
+  await expect(page.getByRole("region", { name: results, exact: true })).toBeVisible();
+}
+
+for (const code of Object.keys(locale)) {
+  const language = getLanguageNativeName(code) ?? code;
+  const strings = new LocalizedStrings(flattenLocale(locale));
+  strings.setLanguage(code);
+  const upper = (key: string) => strings.getString(key).toUpperCase();
+
+  test(`every text fits in ${language} (${code})`, async ({ page }, testInfo) => {
+    const { tablet } = profileOf(testInfo);
+    // Each cut text once, with the first screen that shows it (the tablet's list shows on all).
+    const cut = new Map<string, string>();
+    async function measure(screen: string) {
+      for (const line of await cutTexts(page)) {
+        if (!cut.has(line)) cut.set(line, `${screen}: ${line}`);
+      }
+    }
+
+    await openApp(page);
+    await chooseLanguage(page, language, upper("settingsLanguage"));
+    await measure("language list");
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(
+      page.getByRole("heading", { name: upper("settingsTitle"), exact: true }),
+    ).toBeVisible();
+    await measure("settings");
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page.getByRole("list", { name: "Tools" })).toBeVisible();
+    await measure("tool list");
+
+    for (const { id } of toolRegistry) {
+      const title = upper(`${id}ToolTitleLabel`);
+      const results =
+        strings.getString(`${id}ResultsLabel`) || strings.getString("cropFactorResultsTitleLabel");
+      await openToolIn(page, tablet, title, results);
+      await measure(title);
+      // The sections behind the other tabs hold texts of their own.
+      const tabs = page.getByRole("tab");
+      for (let index = 0; index < (await tabs.count()); index += 1) {
+        const tab = tabs.nth(index);
+        if ((await tab.getAttribute("aria-selected")) === "true") continue;
+        await tab.click();
+        await expect(tab).toHaveAttribute("aria-selected", "true");
+        await measure(`${title}, ${await tab.textContent()}`);
+      }
+      if (!tablet) await page.getByRole("button", { name: "Back" }).click();
+    }
+
+    expect([...cut.values()], `texts cut in ${language} (${code})`).toEqual([]);
+  });
+}
