@@ -24,9 +24,16 @@ function resultLines(page: Page): Locator {
 /** Opens a tool from the list by its German title, with its result lines in view. */
 async function openTool(page: Page, title: string, tablet: boolean): Promise<void> {
   const entry = page.getByRole("button", { name: title, exact: true });
-  await entry.click();
-  // A tablet shows the tool beside the list, which marks the open one.
-  if (tablet) await expect(entry).toHaveAttribute("aria-current", "true");
+  if (tablet) {
+    // A tablet shows the tool beside the list, which marks the open one. It takes no second
+    // switch within a short quiet time, so a tap that came too soon is made again.
+    await expect(async () => {
+      await entry.click();
+      await expect(entry).toHaveAttribute("aria-current", "true", { timeout: 1_000 });
+    }).toPass();
+  } else {
+    await entry.click();
+  }
   await expect(page.getByRole("region", { name: "Ergebnisse" })).toBeVisible();
   // The crop factor shows its simulator first; its lines are on a tab of their own.
   if (title === CROP_FACTOR) await page.getByRole("tab", { name: "Ergebnisse" }).click();
