@@ -1,11 +1,14 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
+import { appOrigin, DATABASE_PORT, workerAppOrigin } from "./e2e/ports";
 import { findChromium } from "./scripts/chromium.mjs";
 
-const E2E_PORT = 4174;
 // The e2e build to serve: `npm run build:e2e` writes dist-e2e; another folder keeps runs apart.
 const E2E_DIST = process.env.E2E_DIST ?? "dist-e2e";
-// The realtime database stand-in; the e2e build names it as FIREBASE_DB_URL (package.json).
-const DATABASE_PORT = 4175;
+// Workers run in parallel, each against an app server of its own (e2e/ports.ts). Half the
+// cores leaves room for the servers and for the browsers' own threads.
+const WORKERS =
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2));
 const IPHONE_UA =
   "Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1";
 const IPAD_UA =
@@ -20,13 +23,13 @@ const TOUCH = { isMobile: true, hasTouch: true };
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
-  // One worker: the tests share the one database stand-in and set its answer in turn.
-  workers: 1,
+  workers: WORKERS,
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
   reporter: "list",
   use: {
-    baseURL: `http://127.0.0.1:${E2E_PORT}`,
+    // The config is read again in each worker, which learns its own server here.
+    baseURL: workerAppOrigin(),
     launchOptions: {
       executablePath: findChromium() ?? undefined,
       args: [
@@ -59,12 +62,15 @@ export default defineConfig({
     },
   ],
   webServer: [
-    {
-      command: `npx vite preview --outDir ${E2E_DIST} --port ${E2E_PORT} --strictPort --host 127.0.0.1 --bypass-lock`,
-      url: `http://127.0.0.1:${E2E_PORT}`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
+    ...Array.from({ length: WORKERS }, (_, index) => {
+      const { port } = new URL(appOrigin(index));
+      return {
+        command: `npx vite preview --outDir ${E2E_DIST} --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
+        url: appOrigin(index),
+        reuseExistingServer: false,
+        timeout: 60_000,
+      };
+    }),
     {
       command: `npx tsx e2e/realtimeDatabaseServer.ts ${DATABASE_PORT}`,
       url: `http://127.0.0.1:${DATABASE_PORT}/.json`,

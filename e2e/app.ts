@@ -1,5 +1,5 @@
 /** Ways the browser tests work the app: by role and accessible name, as a user would. */
-import { expect, type Page, type TestInfo } from "@playwright/test";
+import { expect, test, type Page, type TestInfo } from "@playwright/test";
 import { setDatabaseAnswer } from "./database";
 import { sheetButtonName } from "./sheetButtonName";
 
@@ -31,9 +31,21 @@ export async function openApp(page: Page, path = "/"): Promise<void> {
   await expect(page.getByRole("list", { name: "Tools" }).getByRole("button")).toHaveCount(6);
 }
 
-/** Opens a tool from the list by its title as shown, and waits for its results. */
+/**
+ * Opens a tool from the list by its title as shown, and waits for its results. A tablet marks
+ * the tool it shows beside the list; it takes no second switch within a short quiet time after
+ * the last, so a tap that came too soon is made again.
+ */
 export async function openTool(page: Page, title: string): Promise<void> {
-  await page.getByRole("list", { name: "Tools" }).getByRole("button", { name: title }).click();
+  const entry = page.getByRole("list", { name: "Tools" }).getByRole("button", { name: title });
+  if (profileOf(test.info()).tablet) {
+    await expect(async () => {
+      await entry.click();
+      await expect(entry).toHaveAttribute("aria-current", "true", { timeout: 1_000 });
+    }).toPass();
+  } else {
+    await entry.click();
+  }
   await expect(page.getByRole("region", { name: "Results" })).toBeVisible();
 }
 

@@ -1,9 +1,10 @@
+import { DATABASE_PORT, workerAppOrigin } from "./ports";
 import type { Scenario } from "./realtimeDatabaseServer";
-import { DATABASE_PORT } from "./realtimeDatabaseServer";
 
-/** Sets what the database stand-in answers to the app's next reads. */
+/** Sets what the database stand-in answers to the next reads of this worker's app. */
 export async function setDatabaseAnswer(scenario: Scenario): Promise<void> {
-  const response = await fetch(`http://127.0.0.1:${DATABASE_PORT}/__scenario`, {
+  const origin = encodeURIComponent(workerAppOrigin());
+  const response = await fetch(`http://127.0.0.1:${DATABASE_PORT}/__scenario?origin=${origin}`, {
     method: "PUT",
     body: JSON.stringify(scenario),
   });

@@ -44,10 +44,9 @@ test("a tool keeps its inputs after going back, reopening and reloading", async 
   await expect(aperture(page, ios)).toContainText("f/2.8");
 
   if (tablet) {
-    await page.getByRole("button", { name: "EXPOSURE" }).click();
+    await openTool(page, "EXPOSURE");
     await expect(page.getByRole("tab", { name: "Old Settings" })).toBeVisible();
-    await page.waitForTimeout(700);
-    await page.getByRole("button", { name: "DEPTH OF FIELD" }).click();
+    await openTool(page, "DEPTH OF FIELD");
     await expect(aperture(page, ios)).toContainText("f/2.8");
     await page.reload();
     await page.getByRole("button", { name: "DEPTH OF FIELD" }).click();

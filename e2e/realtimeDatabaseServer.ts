@@ -1,13 +1,13 @@
 /**
  * A stand-in for the realtime database's REST interface, for the browser tests: it answers
- * `GET /.json` as the current scenario says. Tests set the scenario with
- * `PUT /__scenario` ({ status, body, hang }) before they load the app.
+ * `GET /.json` as the current scenario of the asking page's origin says. Tests set the scenario
+ * with `PUT /__scenario?origin=…` ({ status, body, hang }) before they load the app; each
+ * parallel worker serves the app from an origin of its own, so each has its own scenario.
  *
  * Run with `npx tsx e2e/realtimeDatabaseServer.ts [port]`.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
-
-export const DATABASE_PORT = 4175;
+import { DATABASE_PORT } from "./ports";
 
 /** What the database answers to the next reads. */
 export interface Scenario {
@@ -38,17 +38,22 @@ async function readBody(request: IncomingMessage): Promise<string> {
 
 /** Starts the server on 127.0.0.1; resolves with the function that stops it. */
 export async function startRealtimeDatabase(port = DATABASE_PORT): Promise<() => Promise<void>> {
-  let scenario = EMPTY_DATABASE;
+  // The scenario of each app origin; a page's read carries its origin, as every read from
+  // another origin does.
+  const scenarios = new Map<string, Scenario>();
   const server = createServer((request, response) => {
     cors(response);
+    const url = new URL(request.url ?? "/", "http://127.0.0.1");
     if (request.method === "OPTIONS") {
       response.writeHead(204).end();
-    } else if (request.method === "PUT" && request.url === "/__scenario") {
+    } else if (request.method === "PUT" && url.pathname === "/__scenario") {
+      const origin = url.searchParams.get("origin") ?? "";
       void readBody(request).then((body) => {
-        scenario = JSON.parse(body) as Scenario;
+        scenarios.set(origin, JSON.parse(body) as Scenario);
         response.writeHead(204).end();
       });
-    } else if (request.method === "GET" && request.url?.startsWith("/.json")) {
+    } else if (request.method === "GET" && url.pathname === "/.json") {
+      const scenario = scenarios.get(request.headers.origin ?? "") ?? EMPTY_DATABASE;
       const { hang, delayMs = 0, paddedBytes = 0, status, body } = scenario;
       if (hang) return;
       setTimeout(() => {
