@@ -32,12 +32,14 @@ export async function openApp(page: Page, path = "/"): Promise<void> {
 }
 
 /**
- * Opens a tool from the list by its title as shown, and waits for its results. A tablet marks
- * the tool it shows beside the list; it takes no second switch within a short quiet time after
- * the last, so a tap that came too soon is made again.
+ * Opens a tool from the list by its title as shown, and waits for its results region (named
+ * "Results" in English). A tablet marks the tool it shows beside the list; it takes no second
+ * switch within a short quiet time after the last, so a tap that came too soon is made again.
  */
-export async function openTool(page: Page, title: string): Promise<void> {
-  const entry = page.getByRole("list", { name: "Tools" }).getByRole("button", { name: title });
+export async function openTool(page: Page, title: string, results = "Results"): Promise<void> {
+  const entry = page
+    .getByRole("list", { name: "Tools" })
+    .getByRole("button", { name: title, exact: true });
   if (profileOf(test.info()).tablet) {
     await expect(async () => {
       await entry.click();
@@ -46,7 +48,7 @@ export async function openTool(page: Page, title: string): Promise<void> {
   } else {
     await entry.click();
   }
-  await expect(page.getByRole("region", { name: "Results" })).toBeVisible();
+  await expect(page.getByRole("region", { name: results, exact: true })).toBeVisible();
 }
 
 /**

@@ -3,7 +3,7 @@
  * in every field kind, and a tap into a field selects its number, so that typing replaces it.
  */
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { profileOf, watchForErrors } from "./app";
+import { openTool, profileOf, watchForErrors } from "./app";
 import { setDatabaseAnswer } from "./database";
 
 /** Opens the app with a German device and an empty remote database, and waits for the list. */
@@ -22,19 +22,8 @@ function resultLines(page: Page): Locator {
 }
 
 /** Opens a tool from the list by its German title, with its result lines in view. */
-async function openTool(page: Page, title: string, tablet: boolean): Promise<void> {
-  const entry = page.getByRole("button", { name: title, exact: true });
-  if (tablet) {
-    // A tablet shows the tool beside the list, which marks the open one. It takes no second
-    // switch within a short quiet time, so a tap that came too soon is made again.
-    await expect(async () => {
-      await entry.click();
-      await expect(entry).toHaveAttribute("aria-current", "true", { timeout: 1_000 });
-    }).toPass();
-  } else {
-    await entry.click();
-  }
-  await expect(page.getByRole("region", { name: "Ergebnisse" })).toBeVisible();
+async function openGermanTool(page: Page, title: string): Promise<void> {
+  await openTool(page, title, "Ergebnisse");
   // The crop factor shows its simulator first; its lines are on a tab of their own.
   if (title === CROP_FACTOR) await page.getByRole("tab", { name: "Ergebnisse" }).click();
   await expect(resultLines(page).first()).toBeVisible();
@@ -42,9 +31,9 @@ async function openTool(page: Page, title: string, tablet: boolean): Promise<voi
 
 /** Opens the tool again: from the list after Back on a phone, after another tool on a tablet. */
 async function reopenTool(page: Page, title: string, tablet: boolean): Promise<void> {
-  if (tablet) await openTool(page, title === CROP_FACTOR ? EXPOSURE : CROP_FACTOR, tablet);
+  if (tablet) await openGermanTool(page, title === CROP_FACTOR ? EXPOSURE : CROP_FACTOR);
   else await page.getByRole("button", { name: "Back" }).click();
-  await openTool(page, title, tablet);
+  await openGermanTool(page, title);
 }
 
 /** Chooses `option` in the German picker `name`, from its list or from its sheet's wheel. */
@@ -96,7 +85,7 @@ for (const { tool, field: name, comma, point, typed } of DECIMAL_FIELDS) {
     test.skip(typed === "android" && ios, "chosen on a wheel in the sheet presentation");
     const errors = watchForErrors(page);
     await openGermanApp(page);
-    await openTool(page, tool, tablet);
+    await openGermanTool(page, tool);
     const field = page.getByRole("textbox", { name, exact: true });
     const opening = await resultLines(page).allTextContents();
 
@@ -116,9 +105,9 @@ for (const { tool, field: name, comma, point, typed } of DECIMAL_FIELDS) {
 }
 
 test('the exposure shutter in seconds takes "0,02" as 0.02', async ({ page }, testInfo) => {
-  const { ios, tablet } = profileOf(testInfo);
+  const { ios } = profileOf(testInfo);
   await openGermanApp(page);
-  await openTool(page, EXPOSURE, tablet);
+  await openGermanTool(page, EXPOSURE);
   await choose(page, ios, "Verschlussangabe", "Sekunden");
   const field = page.getByRole("textbox", { name: "Verschluss (Sekunden)", exact: true });
   const withComma = await afterTyping(page, field, "0,02");
@@ -131,7 +120,7 @@ test("a tap into a field selects its number, so that typing replaces it", async 
 }, testInfo) => {
   const { tablet } = profileOf(testInfo);
   await openGermanApp(page);
-  await openTool(page, "KVF-AUFNAHMEZEIT", tablet);
+  await openGermanTool(page, "KVF-AUFNAHMEZEIT");
   const space = page.getByRole("textbox", { name: "Nutzbarer Speicher (GB)", exact: true });
   await expect(space).toHaveValue("240");
   const replaced = await afterTyping(page, space, "512");

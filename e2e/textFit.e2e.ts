@@ -4,7 +4,7 @@ import { getLanguageNativeName } from "../src/data/isoLangs";
 import type { LocaleDocument } from "../src/data/localeDocument";
 import { flattenLocale, LocalizedStrings } from "../src/data/localization";
 import { toolRegistry } from "../src/engine/registry";
-import { openApp, profileOf, watchForErrors } from "./app";
+import { openApp, openTool, profileOf, watchForErrors } from "./app";
 import { cutTexts } from "./cutTexts";
 
 const locale = JSON.parse(
@@ -33,24 +33,6 @@ async function chooseLanguage(page: Page, language: string, title: string): Prom
   await page.getByRole("radio", { name: language }).click();
   await expect(page.getByRole("radio", { name: language })).toBeChecked();
   await expect(page.getByRole("heading", { name: title, exact: true })).toBeVisible();
-}
-
-/** Opens the tool titled `title` from the list and waits for its results named `results`. */
-async function openToolIn(page: Page, tablet: boolean, title: string, results: string) {
-  const button = page
-    .getByRole("list", { name: "Tools" })
-    .getByRole("button", { name: title, exact: true });
-  if (tablet) {
-    // A tap just after the last one is dropped by the list: tap until the tool is open.
-    await expect(async () => {
-      await button.click();
-      await expect(button).toHaveAttribute("aria-current", "true", { timeout: 1_000 });
-    }).toPass();
-  } else {
-    await button.click();
-    await expect(page.getByRole("heading", { name: title, exact: true })).toBeVisible();
-  }
-  await expect(page.getByRole("region", { name: results, exact: true })).toBeVisible();
 }
 
 for (const code of Object.keys(locale)) {
@@ -85,7 +67,7 @@ for (const code of Object.keys(locale)) {
       const title = upper(`${id}ToolTitleLabel`);
       const results =
         strings.getString(`${id}ResultsLabel`) || strings.getString("cropFactorResultsTitleLabel");
-      await openToolIn(page, tablet, title, results);
+      await openTool(page, title, results);
       await measure(title);
       // The sections behind the other tabs hold texts of their own.
       const tabs = page.getByRole("tab");
