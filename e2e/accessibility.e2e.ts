@@ -30,6 +30,8 @@ const INTERACTIVE_ROLES = [
 
 // Screens settle at once, so that every state is measured as it stands.
 test.use({ reducedMotion: "reduce" });
+// Each test walks every state of the app, with axe and the measures in each.
+test.describe.configure({ timeout: 120_000 });
 
 let errors: string[] = [];
 test.beforeEach(async ({ page }) => {

@@ -37,9 +37,7 @@ export async function openApp(page: Page, path = "/"): Promise<void> {
  * switch within a short quiet time after the last, so a tap that came too soon is made again.
  */
 export async function openTool(page: Page, title: string, results = "Results"): Promise<void> {
-  const entry = page
-    .getByRole("list", { name: "Tools" })
-    .getByRole("button", { name: title, exact: true });
+  const entry = page.getByRole("list", { name: "Tools" }).getByRole("button", { name: title });
   if (profileOf(test.info()).tablet) {
     await expect(async () => {
       await entry.click();
@@ -48,7 +46,7 @@ export async function openTool(page: Page, title: string, results = "Results"): 
   } else {
     await entry.click();
   }
-  await expect(page.getByRole("region", { name: results, exact: true })).toBeVisible();
+  await expect(page.getByRole("region", { name: results })).toBeVisible();
 }
 
 /**

@@ -35,6 +35,9 @@ async function chooseLanguage(page: Page, language: string, title: string): Prom
   await expect(page.getByRole("heading", { name: title, exact: true })).toBeVisible();
 }
 
+// Each test measures every screen of the app in one language.
+test.describe.configure({ timeout: 90_000 });
+
 for (const code of Object.keys(locale)) {
   const language = getLanguageNativeName(code) ?? code;
   const strings = new LocalizedStrings(flattenLocale(locale));
