@@ -89,6 +89,24 @@ for (const { name, scenario } of FAULTS) {
   });
 }
 
+// The fallback waits 3000 ms from the read's start, after the page's own start: a list shown
+// sooner on the page's clock was loaded without waiting for it.
+const FALLBACK_MS = 3_000;
+
+for (const { name, scenario } of FAULTS.filter((fault) =>
+  ["HTTP 500", "garbage", "an empty database"].includes(fault.name),
+)) {
+  test(`${name} at once: the list without the fallback's wait`, async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, "language", { get: () => "en-US" });
+    });
+    await setDatabaseAnswer(scenario);
+    await page.goto("/");
+    await expect(page.getByRole("list", { name: "Tools" }).getByRole("button")).toHaveCount(6);
+    expect(await page.evaluate(() => performance.now())).toBeLessThan(FALLBACK_MS);
+  });
+}
+
 test("a refused connection: the list within the fallback time, saved inputs kept", async ({
   page,
 }, testInfo) => {

@@ -456,8 +456,34 @@ describe("the moment the main screen is told", () => {
 });
 
 describe("the data check online without a usable answer", () => {
+  /** Expects the load of the stored (or, at a first start, the built-in) documents. */
+  function expectFallbackLoad(h: Harness, entries: Record<string, string>) {
+    expect(h.calls).toEqual(["languagesReady"]);
+    if (entries === FRESH_ENTRIES) {
+      expect(h.fps()).toBe(BUILT_IN_FPS);
+      expect(h.language()).toBe(DEVICE_LANGUAGE);
+      expect(writesAfter(h, 0)).toEqual(FIRST_START_WRITES);
+    } else {
+      expect(h.fps()).toBe(STORED_FPS);
+      expect(h.title()).toBe(`stored ${STORED_LANGUAGE}`);
+      expect(writesAfter(h, 0)).toEqual([]);
+    }
+  }
+
+  it("falls back after 3000 ms when no answer comes, at a first start and later", async () => {
+    for (const entries of [FRESH_ENTRIES, storedEntries(4)]) {
+      const h = harness({ entries });
+      h.sync.start();
+      await settle();
+      await vi.advanceTimersByTimeAsync(FALLBACK_DELAY_MS - 1);
+      expect(h.actions.filter((action) => action.type !== "TOGGLE_DARK_MODE")).toEqual([]);
+      expect(writesAfter(h, 0)).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expectFallbackLoad(h, entries);
+    }
+  });
+
   it.each([
-    { answer: "no answer", act: () => undefined },
     { answer: "a refused read", act: (h: Harness) => h.refuse() },
     { answer: "an empty database", act: (h: Harness) => h.answer(null) },
     {
@@ -473,26 +499,16 @@ describe("the data check online without a usable answer", () => {
       answer: "a snapshot whose locale is a text",
       act: (h: Harness) => h.answer({ ...snapshot(4.1), locale: "en" }),
     },
-  ])("falls back after 3000 ms on $answer, at a first start and later", async ({ act }) => {
+  ])("loads at once on $answer, once, at a first start and later", async ({ act }) => {
     for (const entries of [FRESH_ENTRIES, storedEntries(4)]) {
       const h = harness({ entries });
       h.sync.start();
       await settle();
       act(h);
-      await vi.advanceTimersByTimeAsync(FALLBACK_DELAY_MS - 1);
-      expect(h.actions.filter((action) => action.type !== "TOGGLE_DARK_MODE")).toEqual([]);
-      expect(writesAfter(h, 0)).toEqual([]);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(h.calls).toEqual(["languagesReady"]);
-      if (entries === FRESH_ENTRIES) {
-        expect(h.fps()).toBe(BUILT_IN_FPS);
-        expect(h.language()).toBe(DEVICE_LANGUAGE);
-        expect(writesAfter(h, 0)).toEqual(FIRST_START_WRITES);
-      } else {
-        expect(h.fps()).toBe(STORED_FPS);
-        expect(h.title()).toBe(`stored ${STORED_LANGUAGE}`);
-        expect(writesAfter(h, 0)).toEqual([]);
-      }
+      await settle();
+      expectFallbackLoad(h, entries);
+      await vi.advanceTimersByTimeAsync(FALLBACK_DELAY_MS);
+      expectFallbackLoad(h, entries);
     }
   });
 });

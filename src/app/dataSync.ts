@@ -153,16 +153,23 @@ function createRun(ports: DataSyncPorts): Run {
       fallbackRan = true;
       loadLastStoredAppData(storedVersion);
     });
+    // An answer known to be of no use (a refused read, an empty database, a snapshot of the
+    // wrong shape) runs the fallback's load at once: the fallback waits only for an answer
+    // that is slow or never comes.
+    const fallBackNow = (): void => {
+      if (stopped || cancelFallback === null) return;
+      cancelFallback();
+      cancelFallback = null;
+      fallbackRan = true;
+      loadLastStoredAppData(storedVersion);
+    };
     void Promise.resolve()
       .then(() => database.readRoot())
-      .then(
-        (value) => {
-          // An empty database or a snapshot of the wrong shape is not used: the fallback runs.
-          const snapshot = parseSnapshot(value);
-          if (snapshot && !stopped) takeSnapshot(snapshot, localVersion);
-        },
-        () => undefined,
-      );
+      .then((value) => {
+        const snapshot = parseSnapshot(value);
+        if (!snapshot) fallBackNow();
+        else if (!stopped) takeSnapshot(snapshot, localVersion);
+      }, fallBackNow);
   }
 
   function takeSnapshot(snapshot: RemoteSnapshot, localVersion: number): void {
