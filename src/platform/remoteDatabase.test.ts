@@ -279,17 +279,15 @@ describe("the start-up check over the client", () => {
   });
 
   it.each([{ route: "empty" }, { route: "error" }, { route: "malformed" }, { route: "wrong" }])(
-    "uses nothing of /$route and loads the stored documents at the fallback",
+    "uses nothing of /$route and loads the stored documents at once, without the fallback",
     async ({ route }) => {
       const check = checkAgainst(route, STORED_4);
       check.sync.start();
       await check.remoteSettled();
-      expect(check.actions.filter((action) => action.type !== "TOGGLE_DARK_MODE")).toEqual([]);
-      expect(check.keyValueStore.writtenKeys()).toEqual([]);
-      check.checkTimers.fireAll();
       await turn();
       expect(check.fps()).toBe(25);
       expect(check.keyValueStore.writtenKeys()).toEqual([]);
+      expect(check.checkTimers.pending()).toBe(0);
     },
   );
 
