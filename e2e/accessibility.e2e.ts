@@ -1,21 +1,14 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type ElementHandle, type Locator, type Page } from "@playwright/test";
-import { readFileSync } from "node:fs";
-import type { LocaleDocument } from "../src/data/localeDocument";
 import { toolList } from "../src/engine/toolList";
 import { acceptedTextPairs, pairName } from "./acceptedTextPairs";
 import { openApp, openTool, profileOf, resultLines, watchForErrors } from "./app";
-import { expectedLines } from "./expected";
+import { builtInLocale, expectedLines } from "./expected";
 import { sheetButtonName } from "./sheetButtonName";
 import { sliderDrawings } from "./sliderDrawing";
 import { BOUNDARY_PROPERTIES, measureTargets } from "./touchAndContrast";
 
-const english =
-  (
-    JSON.parse(
-      readFileSync(new URL("../src/data/defaultLocale.json", import.meta.url), "utf8"),
-    ) as LocaleDocument
-  ).en ?? {};
+const english = builtInLocale().en ?? {};
 const INTERACTIVE_ROLES = [
   "button",
   "combobox",

@@ -1,13 +1,10 @@
 import { expect, test, type Page } from "@playwright/test";
-import { readFileSync } from "node:fs";
-import type { LocaleDocument } from "../src/data/localeDocument";
 import { flattenLocale, LocalizedStrings } from "../src/data/localization";
 import { watchForErrors } from "./app";
 import { setDatabaseAnswer } from "./database";
+import { builtInLocale } from "./expected";
 
-const locale = JSON.parse(
-  readFileSync(new URL("../src/data/defaultLocale.json", import.meta.url), "utf8"),
-) as LocaleDocument;
+const locale = builtInLocale();
 
 let errors: string[] = [];
 test.beforeEach(({ page }, testInfo) => {

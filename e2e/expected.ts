@@ -14,8 +14,13 @@ function builtIn<T>(file: string): T {
   return JSON.parse(readFileSync(new URL(`../src/data/${file}`, import.meta.url), "utf8")) as T;
 }
 
+/** Returns a fresh copy of the built-in locale document, as the app is built with it. */
+export function builtInLocale(): LocaleDocument {
+  return builtIn<LocaleDocument>("defaultLocale.json");
+}
+
 const tools = builtIn<ToolDataDocument>("defaultTools.json");
-const english = new LocalizedStrings(flattenLocale(builtIn<LocaleDocument>("defaultLocale.json")));
+const english = new LocalizedStrings(flattenLocale(builtInLocale()));
 
 /** Returns the state a tool opens with, from the built-in data, in English. */
 export function openingState(toolId: ToolId): ToolState {

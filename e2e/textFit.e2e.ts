@@ -1,15 +1,12 @@
 import { expect, test, type Page } from "@playwright/test";
-import { readFileSync } from "node:fs";
 import { getLanguageNativeName } from "../src/data/isoLangs";
-import type { LocaleDocument } from "../src/data/localeDocument";
 import { flattenLocale, LocalizedStrings } from "../src/data/localization";
 import { toolRegistry } from "../src/engine/registry";
 import { openApp, openTool, profileOf, watchForErrors } from "./app";
 import { cutTexts } from "./cutTexts";
+import { builtInLocale } from "./expected";
 
-const locale = JSON.parse(
-  readFileSync(new URL("../src/data/defaultLocale.json", import.meta.url), "utf8"),
-) as LocaleDocument;
+const locale = builtInLocale();
 
 let errors: string[] = [];
 test.beforeEach(({ page }, testInfo) => {

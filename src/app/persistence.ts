@@ -56,8 +56,8 @@ export interface AppData {
 }
 
 /**
- * The ten operations on the persisted entries, the save of a tool's defaults and the idle write
- * of a load's data; each returns at once.
+ * The twelve operations on the persisted entries, the save of a tool's defaults and the idle
+ * write of a load's data; each returns at once.
  */
 export interface Persistence {
   updateLocaleData(locale: LocaleDocument, done?: WriteCompletion): void;

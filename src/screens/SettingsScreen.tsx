@@ -168,39 +168,25 @@ export function SettingsScreen({ screenId, navigation }: SettingsScreenProps) {
             presentation === "ios" ? <SettingsSelectedValue value={languageName} /> : undefined
           }
         />
-        <SettingsCell
+        <SwitchRow
           title={darkModeTitle}
           icon={icons.moon}
+          enabled={darkModeEnabled}
           darkModeEnabled={darkModeEnabled}
-          action={{ kind: "none" }}
-          right={
-            <SettingsSwitch
-              value={darkModeEnabled}
-              label={darkModeTitle.toUpperCase()}
-              onValueChange={() => {
-                const enabled = !darkModeEnabled;
-                toggleDarkMode(enabled);
-                analytics.logEvent("toggle_dark_mode", { enabled });
-              }}
-            />
-          }
+          onToggle={(enabled) => {
+            toggleDarkMode(enabled);
+            analytics.logEvent("toggle_dark_mode", { enabled });
+          }}
         />
-        <SettingsCell
+        <SwitchRow
           title={highContrastTitle}
           icon={icons.contrast}
+          enabled={highContrastEnabled}
           darkModeEnabled={darkModeEnabled}
-          action={{ kind: "none" }}
-          right={
-            <SettingsSwitch
-              value={highContrastEnabled}
-              label={highContrastTitle.toUpperCase()}
-              onValueChange={() => {
-                const enabled = !highContrastEnabled;
-                toggleHighContrast(enabled);
-                analytics.logEvent("toggle_high_contrast", { enabled });
-              }}
-            />
-          }
+          onToggle={(enabled) => {
+            toggleHighContrast(enabled);
+            analytics.logEvent("toggle_high_contrast", { enabled });
+          }}
         />
         {presentation !== "ios" && (
           <SettingsCell
@@ -213,5 +199,33 @@ export function SettingsScreen({ screenId, navigation }: SettingsScreenProps) {
       </div>
       <p className={styles.version}>{appVersion}</p>
     </main>
+  );
+}
+
+interface SwitchRowProps {
+  title: string;
+  icon: string;
+  enabled: boolean;
+  darkModeEnabled: boolean;
+  /** Called with the value the switch turns to. */
+  onToggle: (enabled: boolean) => void;
+}
+
+/** A settings row that holds a switch, named by the row's title. */
+function SwitchRow({ title, icon, enabled, darkModeEnabled, onToggle }: SwitchRowProps) {
+  return (
+    <SettingsCell
+      title={title}
+      icon={icon}
+      darkModeEnabled={darkModeEnabled}
+      action={{ kind: "none" }}
+      right={
+        <SettingsSwitch
+          value={enabled}
+          label={title.toUpperCase()}
+          onValueChange={() => onToggle(!enabled)}
+        />
+      }
+    />
   );
 }
