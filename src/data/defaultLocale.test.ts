@@ -152,7 +152,19 @@ const ENGLISH_KEYS: Record<string, string[]> = {
     "usableSpaceErrorMessage",
     "usableSpaceInputLabel",
   ],
-  settings: ["darkMode", "highContrast", "language", "languages", "title"],
+  settings: [
+    "darkMode",
+    "highContrast",
+    "language",
+    "languages",
+    "ok",
+    "reload",
+    "restart",
+    "savingFailed",
+    "screenFailed",
+    "title",
+    "updateReady",
+  ],
 };
 
 const RANGE_PLACEHOLDERS = ["{{minValue}}", "{{maxValue}}"];
@@ -213,77 +225,152 @@ const SETTINGS: Record<string, Record<string, string>> = {
     highContrast: "Hoher Kontrast",
     language: "Sprache",
     languages: "Sprachen",
+    ok: "OK",
+    reload: "Neu laden",
+    restart: "Neu starten",
+    savingFailed:
+      "Einstellungen können auf diesem Gerät gerade nicht gespeichert werden. Ihre Änderungen bleiben erhalten, bis die App geschlossen wird.",
+    screenFailed: "Dieser Bildschirm konnte nicht geladen werden.",
     title: "Einstellungen",
+    updateReady: "Update bereit",
   },
   en: {
     darkMode: "Dark Mode Enabled",
     highContrast: "High Contrast",
     language: "Language",
     languages: "Languages",
+    ok: "OK",
+    reload: "Reload",
+    restart: "Restart",
+    savingFailed:
+      "Settings cannot be saved on this device right now. Your changes are kept until the app closes.",
+    screenFailed: "This screen could not be loaded.",
     title: "Settings",
+    updateReady: "Update ready",
   },
   es: {
     darkMode: "Modo oscuro activado",
     highContrast: "Alto contraste",
     language: "Idioma",
     languages: "Idiomas",
+    ok: "Aceptar",
+    reload: "Recargar",
+    restart: "Reiniciar",
+    savingFailed:
+      "Ahora no se pueden guardar los ajustes en este dispositivo. Sus cambios se conservan hasta que cierre la app.",
+    screenFailed: "No se pudo cargar esta pantalla.",
     title: "Ajustes",
+    updateReady: "Actualización lista",
   },
   fr: {
     darkMode: "Mode sombre activé",
     highContrast: "Contraste élevé",
     language: "Langue",
     languages: "Langues",
+    ok: "OK",
+    reload: "Recharger",
+    restart: "Redémarrer",
+    savingFailed:
+      "Les réglages ne peuvent pas être enregistrés sur cet appareil pour le moment. Vos modifications sont conservées jusqu’à la fermeture de l’app.",
+    screenFailed: "Impossible de charger cet écran.",
     title: "Paramètres",
+    updateReady: "Mise à jour prête",
   },
   it: {
     darkMode: "Modalità scura attiva",
     highContrast: "Contrasto elevato",
     language: "Lingua",
     languages: "Lingue",
+    ok: "OK",
+    reload: "Ricarica",
+    restart: "Riavvia",
+    savingFailed:
+      "Al momento non è possibile salvare le impostazioni su questo dispositivo. Le modifiche restano finché non chiudi l’app.",
+    screenFailed: "Impossibile caricare questa schermata.",
     title: "Impostazioni",
+    updateReady: "Aggiornamento pronto",
   },
   ja: {
     darkMode: "ダークモードが有効",
     highContrast: "ハイコントラスト",
     language: "言語",
     languages: "言語",
+    ok: "OK",
+    reload: "再読み込み",
+    restart: "再起動",
+    savingFailed:
+      "現在、このデバイスに設定を保存できません。変更はアプリを閉じるまで保持されます。",
+    screenFailed: "この画面を読み込めませんでした。",
     title: "設定",
+    updateReady: "アップデートの準備ができました",
   },
   nl: {
     darkMode: "Donkere modus ingeschakeld",
     highContrast: "Hoog contrast",
     language: "Taal",
     languages: "Talen",
+    ok: "OK",
+    reload: "Opnieuw laden",
+    restart: "Opnieuw starten",
+    savingFailed:
+      "Instellingen kunnen op dit apparaat nu niet worden opgeslagen. Je wijzigingen blijven bewaard tot je de app sluit.",
+    screenFailed: "Dit scherm kon niet worden geladen.",
     title: "Instellingen",
+    updateReady: "Update klaar",
   },
   "pt-BR": {
     darkMode: "Modo escuro ativado",
     highContrast: "Alto contraste",
     language: "Idioma",
     languages: "Idiomas",
+    ok: "OK",
+    reload: "Recarregar",
+    restart: "Reiniciar",
+    savingFailed:
+      "No momento, não é possível salvar as configurações neste dispositivo. Suas alterações ficam guardadas até você fechar o app.",
+    screenFailed: "Não foi possível carregar esta tela.",
     title: "Configurações",
+    updateReady: "Atualização pronta",
   },
   ru: {
     darkMode: "Тёмная тема включена",
     highContrast: "Высокий контраст",
     language: "Язык",
     languages: "Языки",
+    ok: "ОК",
+    reload: "Перезагрузить",
+    restart: "Перезапустить",
+    savingFailed:
+      "Сейчас настройки нельзя сохранить на этом устройстве. Изменения сохранятся, пока приложение открыто.",
+    screenFailed: "Не удалось загрузить этот экран.",
     title: "Настройки",
+    updateReady: "Обновление готово",
   },
   "zh-CN": {
     darkMode: "已启用深色模式",
     highContrast: "高对比度",
     language: "语言",
     languages: "语言",
+    ok: "好",
+    reload: "重新加载",
+    restart: "重新启动",
+    savingFailed: "目前无法在此设备上保存设置。在关闭应用之前，您的更改会一直保留。",
+    screenFailed: "无法加载此页面。",
     title: "设置",
+    updateReady: "更新已就绪",
   },
   "zh-TW": {
     darkMode: "已啟用深色模式",
     highContrast: "高對比度",
     language: "語言",
     languages: "語言",
+    ok: "好",
+    reload: "重新載入",
+    restart: "重新啟動",
+    savingFailed: "目前無法在此裝置上儲存設定。在關閉 App 之前，您的變更會一直保留。",
+    screenFailed: "無法載入此畫面。",
     title: "設定",
+    updateReady: "更新已就緒",
   },
 };
 
@@ -338,8 +425,8 @@ describe("defaultLocale, as a whole", () => {
     },
   );
 
-  it("gives English 130 texts", () => {
-    expect(entriesOf("en")).toHaveLength(130);
+  it("gives English 136 texts", () => {
+    expect(entriesOf("en")).toHaveLength(136);
   });
 
   it("has the range placeholders, minimum first, in exactly ten English keys", () => {
@@ -373,9 +460,9 @@ describe.each(present)("defaultLocale %s", (language) => {
     expect(Object.keys(sections[section] ?? {})).toEqual(Object.keys(english[section] ?? {}));
   });
 
-  it("has 130 texts, flattened to 130 distinct keys", () => {
-    expect(entries).toHaveLength(130);
-    expect(Object.keys(flattenLocale(defaultLocale)[language] ?? {})).toHaveLength(130);
+  it("has 136 texts, flattened to 136 distinct keys", () => {
+    expect(entries).toHaveLength(136);
+    expect(Object.keys(flattenLocale(defaultLocale)[language] ?? {})).toHaveLength(136);
   });
 
   it("keeps the placeholders of every English text, in the same order", () => {
@@ -546,6 +633,8 @@ const SAME_AS_ENGLISH_IN: Record<string, string[]> = {
   stops: ["nl", "pt-BR"],
   // The Spanish word for an error.
   Error: ["es"],
+  // The button that takes a message in, as most languages write it.
+  OK: ["de", "fr", "it", "ja", "nl", "pt-BR"],
 };
 
 /** The millimetre symbol, which most languages write in Latin letters. */
