@@ -10,6 +10,7 @@ import {
 import { deepCopy } from "./deepCopy";
 import {
   createToolController,
+  SAVE_AFTER_CHANGE_MS,
   type AppStateEvent,
   type KeyboardEvent,
   type ToolControllerPorts,
@@ -639,6 +640,23 @@ describe("saving the defaults", () => {
       ...defaultTools,
       flickerFree: undefined,
     });
+  });
+
+  it("writes them once, 400 ms after the last change of a burst, with the tool still open", () => {
+    const h = harness(flickerFreeRow);
+    const { controller, close } = openTool(h);
+    controller.changeValue("Frame Rate (fps)", 25, "frameRate");
+    vi.advanceTimersByTime(SAVE_AFTER_CHANGE_MS - 1);
+    controller.changeValue("Frame Rate (fps)", 30, "frameRate");
+    vi.advanceTimersByTime(SAVE_AFTER_CHANGE_MS - 1);
+    expect(h.saved).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(h.saved.map((document) => document.flickerFree.fps.value)).toEqual([30]);
+    controller.changeValue("Frame Rate (fps)", 50, "frameRate");
+    close();
+    vi.advanceTimersByTime(SAVE_AFTER_CHANGE_MS);
+    // The close saved the last change; the save it made redundant never runs.
+    expect(h.saved.map((document) => document.flickerFree.fps.value)).toEqual([30, 50]);
   });
 
   it("writes them when the application goes to the background", () => {

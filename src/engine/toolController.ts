@@ -1,7 +1,8 @@
 /**
  * The logic behind one open tool: builds its state from the registry row, applies the
  * changes its view reports, recomputes the results, reports to analytics and writes the
- * inputs back as the tool's defaults when it closes or the application goes to the background.
+ * inputs back as the tool's defaults shortly after each change, when it closes and when the
+ * application goes to the background.
  */
 import { systemClock, type Clock } from "./clock";
 import { trailingDebounce } from "./debounce";
@@ -34,6 +35,12 @@ export const STATE_SHOWN_AFTER_MS = 100;
 export const KEYBOARD_SETTLE_MS = 500;
 /** Value changes reach analytics this long after the last change of a burst. */
 export const VALUE_REPORT_DEBOUNCE_MS = 100;
+/**
+ * The inputs are saved as the tool's defaults this long after the last change of a burst, as
+ * well as when it closes, so that an app killed with the tool open keeps them. A slider drag
+ * saves once, after it ends.
+ */
+export const SAVE_AFTER_CHANGE_MS = 400;
 /** Width of the tool-list panel beside the tool on tablets. */
 const TABLET_LIST_WIDTH = 300;
 /** A result line longer than this makes the results lay out one under another. */
@@ -144,6 +151,8 @@ export function createToolController(ports: ToolControllerPorts): ToolController
   let open = false;
   // Each start is a session of its own, so that a timer of an earlier one never acts.
   let session = 0;
+  // Whether the user has changed an input since the tool opened.
+  let changedInputs = false;
   // Only the last change of a burst is reported, so its parameters are made only then.
   const reportEvent = trailingDebounce(
     (params: () => Record<string, string | number | boolean>) =>
@@ -166,11 +175,16 @@ export function createToolController(ports: ToolControllerPorts): ToolController
     });
   }
 
+  const saveSoon = trailingDebounce(() => saveDefaults(), SAVE_AFTER_CHANGE_MS, clock);
+
   function saveDefaults() {
-    if (!state.toolState) return;
+    saveSoon.cancel();
+    if (!open || !state.toolState) return;
     const document = deepCopy(ports.getTools());
     const section = document[row.id];
     const updated = operations.updateDefaults(section, deepCopy(state.toolState.inputs));
+    // Values the user never changed stay defaults, which a newer document may change.
+    if (changedInputs) updated.inputsSaved = true;
     ports.saveToolData({ ...document, [row.id]: updated });
   }
 
@@ -286,6 +300,7 @@ export function createToolController(ports: ToolControllerPorts): ToolController
     start() {
       open = true;
       session += 1;
+      changedInputs = false;
       update({ toolState: null });
       const unsubscribers = [
         ports.subscribeKeyboard((event) => {
@@ -332,6 +347,8 @@ export function createToolController(ports: ToolControllerPorts): ToolController
       const draft = draftToolState(state.toolState);
       const changed = draft.input(index);
       if (!changed) return;
+      changedInputs = true;
+      saveSoon();
       const { inputs, outputs } = draft.state;
       if (row.id === "recordingTime") {
         report(before, value, typed);

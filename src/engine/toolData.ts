@@ -5,13 +5,22 @@ import type { FormatGroup, NumberRange, OptionList, PickerEntry } from "./toolMo
 export type ToolId =
   "cropFactor" | "recordingTime" | "flickerFree" | "depthOfField" | "panningSpeed" | "exposure";
 
+/** What every tool section holds besides its own fields. */
+export interface SavedInputsMark {
+  /**
+   * Set once the user has changed an input of the tool: the section's values are then the
+   * user's, which a newer document takes over, rather than defaults, which it replaces.
+   */
+  inputsSaved?: boolean;
+}
+
 /** A reference frame of the crop factor tool; `value` is "width,height" in millimetres. */
 export interface ReferenceFrameEntry extends PickerEntry {
   value: string;
 }
 
 /** The crop factor tool's section: focal lengths (mm), reference frames, sensor formats. */
-export interface CropFactorSection {
+export interface CropFactorSection extends SavedInputsMark {
   focal: OptionList;
   referenceFrames: ReferenceFrameEntry[];
   resolution: FormatGroup[];
@@ -24,7 +33,7 @@ export interface DistanceUnitEntry extends PickerEntry {
 }
 
 /** The depth of field tool's section: apertures, focal lengths (mm), focus distance, formats. */
-export interface DepthOfFieldSection {
+export interface DepthOfFieldSection extends SavedInputsMark {
   apertures: PickerEntry[];
   focalLength: OptionList;
   focusDistance: { distance: NumberRange; units: DistanceUnitEntry[] };
@@ -41,19 +50,19 @@ export interface ExposureSettings {
 }
 
 /** The exposure tool's section: the new and the old settings. */
-export interface ExposureSection {
+export interface ExposureSection extends SavedInputsMark {
   newSettings: ExposureSettings;
   oldSettings: ExposureSettings;
 }
 
 /** The flicker-free tool's section: frame rates (fps) and mains frequencies (Hz). */
-export interface FlickerFreeSection {
+export interface FlickerFreeSection extends SavedInputsMark {
   fps: OptionList;
   frequencies: PickerEntry[];
 }
 
 /** The panning speed tool's section: angles (°), focal lengths (mm), frame rates (fps), formats. */
-export interface PanningSpeedSection {
+export interface PanningSpeedSection extends SavedInputsMark {
   angle: OptionList;
   focal: OptionList;
   fps: OptionList;
@@ -94,7 +103,7 @@ export interface KeltaMagEntry extends PickerEntry {
 }
 
 /** The recording-time tool's section: cameras, choices, camera tables, usable space (GB). */
-export interface RecordingTimeSection {
+export interface RecordingTimeSection extends SavedInputsMark {
   cameras: CameraEntry[];
   fpsValues: PickerEntry[];
   bivexEnabled: boolean;
