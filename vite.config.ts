@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import packageJson from "./package.json" with { type: "json" };
+import { builtInDocumentsHash } from "./scripts/builtInDocumentsHash.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/contentSecurityPolicy.ts";
 import { startUpResources } from "./scripts/startUpResources.ts";
 
@@ -16,8 +17,12 @@ const policy = {
 
 export default defineConfig({
   envPrefix: ENV_PREFIXES,
-  // The version name the settings show.
-  define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
+  define: {
+    // The version name the settings show.
+    __APP_VERSION__: JSON.stringify(packageJson.version),
+    // Tells the built-in documents of this release from those another release stored.
+    __BUILT_IN_DOCUMENTS_HASH__: JSON.stringify(builtInDocumentsHash()),
+  },
   plugins: [
     react(),
     contentSecurityPolicyPlugin(policy),

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { defaultLocale } from "../data/defaultLocale";
-import { defaultTools } from "../data/defaultTools";
+import { defaultTools, defaultToolsText } from "../data/defaultTools";
 import { isToolDataDocument } from "../data/documentShape";
-import type { ToolDataDocument } from "../engine/toolData";
+import type { ToolDataDocument, ToolId } from "../engine/toolData";
 import type { KeyValueStore } from "../platform/keyValueStore";
 import {
   faultyKeyValueStore,
@@ -15,6 +15,7 @@ import {
   STORAGE_TIMEOUT_MS,
   type Persistence,
   type ReadCallback,
+  type StoredChange,
 } from "./persistence";
 
 /** Runs a read and resolves with what its callback received. */
@@ -24,7 +25,7 @@ function readOf<T>(read: (callback: ReadCallback<T>) => void): Promise<T | null>
 
 /** Resolves once a write has called its completion. */
 function written(write: (done: () => void) => void): Promise<void> {
-  return new Promise((resolve) => write(resolve));
+  return new Promise((resolve) => write(() => resolve()));
 }
 
 /** A store that answers each read `readMs` and each write `writeMs` after it was asked. */
@@ -57,8 +58,9 @@ describe("createPersistence", () => {
       readOf(persistence.getDataVersion),
       readOf(persistence.getDarkModeSetting),
       readOf(persistence.getHighContrastSetting),
+      readOf(persistence.getBuiltInDocumentsHash),
     ]);
-    expect(reads).toEqual([null, null, null, null, null, null]);
+    expect(reads).toEqual([null, null, null, null, null, null, null]);
   });
 
   it.each([
@@ -101,6 +103,14 @@ describe("createPersistence", () => {
       key: STORAGE_KEYS.highContrastSetting,
       text: "true",
       want: true,
+    },
+    {
+      entry: "built-in documents' hash",
+      write: (p: Persistence) => p.updateBuiltInDocumentsHash("9f86d081884c7d65"),
+      read: (p: Persistence) => readOf(p.getBuiltInDocumentsHash),
+      key: STORAGE_KEYS.builtInDocumentsHash,
+      text: '"9f86d081884c7d65"',
+      want: "9f86d081884c7d65",
     },
   ])("stores the $entry as JSON and reads it back", async ({ write, read, key, text, want }) => {
     const store = memoryKeyValueStore();
@@ -261,7 +271,7 @@ describe("createPersistence over a failing store", () => {
   });
 });
 
-/** The readers of the six entries, by key. */
+/** The readers of the seven entries, by key. */
 const READS: Record<string, (p: Persistence, callback: ReadCallback<unknown>) => void> = {
   [STORAGE_KEYS.locale]: (p, callback) => p.getLocaleData(callback),
   [STORAGE_KEYS.selectedLanguageCode]: (p, callback) => p.getSelectedLanguageCode(callback),
@@ -269,6 +279,7 @@ const READS: Record<string, (p: Persistence, callback: ReadCallback<unknown>) =>
   [STORAGE_KEYS.dataVersion]: (p, callback) => p.getDataVersion(callback),
   [STORAGE_KEYS.darkModeSetting]: (p, callback) => p.getDarkModeSetting(callback),
   [STORAGE_KEYS.highContrastSetting]: (p, callback) => p.getHighContrastSetting(callback),
+  [STORAGE_KEYS.builtInDocumentsHash]: (p, callback) => p.getBuiltInDocumentsHash(callback),
 };
 
 /** A writer of each entry, with a value of the entry's kind. */
@@ -279,6 +290,7 @@ const WRITES: Record<string, (p: Persistence, done: () => void) => void> = {
   [STORAGE_KEYS.dataVersion]: (p, done) => p.updateDataVersion(4.1, done),
   [STORAGE_KEYS.darkModeSetting]: (p, done) => p.updateDarkModeSetting(false, done),
   [STORAGE_KEYS.highContrastSetting]: (p, done) => p.updateHighContrastSetting(true, done),
+  [STORAGE_KEYS.builtInDocumentsHash]: (p, done) => p.updateBuiltInDocumentsHash("0a1b2c", done),
 };
 
 const ENTRY_KEYS = Object.values(STORAGE_KEYS);
@@ -663,5 +675,107 @@ describe("a write that settles after the timeout", () => {
     expect(stuck.issued).toEqual(['"de"', '"fr"']);
     stuck.settleOldest(true);
     expect(await readOf(persistence.getSelectedLanguageCode)).toBe("fr");
+  });
+});
+
+describe("two tabs over one storage", () => {
+  /** Two windows of the app: each its own layer and queue over the same stored entries. */
+  function twoTabs(initial: Record<string, string> = {}) {
+    const memory = memoryKeyValueStore(initial);
+    const tab = (): KeyValueStore => ({ getItem: memory.getItem, setItem: memory.setItem });
+    return { memory, first: createPersistence(tab()), second: createPersistence(tab()) };
+  }
+
+  const saved = (p: Persistence, tools: ToolDataDocument, toolId: ToolId) =>
+    new Promise<ToolDataDocument | null>((resolve) => p.updateToolDefaults(tools, toolId, resolve));
+
+  it("keeps what each tab saved in its own tool", async () => {
+    const { memory, first, second } = twoTabs({ [STORAGE_KEYS.toolData]: defaultToolsText });
+    await readOf(first.getToolData);
+    await readOf(second.getToolData);
+    await saved(first, toolsWithAperture28(), "depthOfField");
+    const answered = await saved(second, toolsWithFrameRate(25), "flickerFree");
+    const entry = storedTools(memory) as ToolDataDocument;
+    expect(selectedAperture(entry)).toBe(2.8);
+    expect(entry.flickerFree.fps.value).toBe(25);
+    // The second tab learns what the entry holds now, the first tab's aperture with it.
+    expect(selectedAperture(answered)).toBe(2.8);
+  });
+
+  it("writes the document as given, unparsed, when no other tab changed the entry", async () => {
+    const { memory, first } = twoTabs({ [STORAGE_KEYS.toolData]: defaultToolsText });
+    await readOf(first.getToolData);
+    const tools = toolsWithFrameRate(25);
+    expect(await saved(first, tools, "flickerFree")).toBe(tools);
+    expect(storedTools(memory)).toEqual(tools);
+  });
+});
+
+describe("failures and changes told to the app", () => {
+  it("tells of every write the storage fails, and of none it stores", async () => {
+    const memory = memoryKeyValueStore();
+    const persistence = createPersistence(
+      faultyKeyValueStore(memory, [
+        { key: STORAGE_KEYS.darkModeSetting, request: "write", fault: "quotaExceeded", times: 1 },
+      ]),
+    );
+    let failures = 0;
+    persistence.subscribeWriteFailures(() => (failures += 1));
+    const outcomes: boolean[] = [];
+    persistence.updateDarkModeSetting(false, (stored) => outcomes.push(stored));
+    await written((done) => persistence.updateDarkModeSetting(true, done));
+    expect(outcomes).toEqual([false]);
+    expect(failures).toBe(1);
+    expect(memory.entries()[STORAGE_KEYS.darkModeSetting]).toBe("true");
+  });
+
+  it("stores the version and hash of an update only once both documents are stored", async () => {
+    const memory = memoryKeyValueStore({ [STORAGE_KEYS.dataVersion]: "4" });
+    const persistence = createPersistence(
+      faultyKeyValueStore(memory, [
+        { key: STORAGE_KEYS.toolData, request: "write", fault: "quotaExceeded", times: 1 },
+      ]),
+    );
+    const data = {
+      locale: defaultLocale,
+      toolData: defaultTools,
+      version: 4.1,
+      builtInDocumentsHash: "ab",
+    };
+    const outcomes: boolean[] = [];
+    persistence.updateAppData(data, (stored) => outcomes.push(stored));
+    await written((done) => persistence.updateAppData(data, done));
+    expect(outcomes).toEqual([false]);
+    expect(memory.writtenKeys()).toEqual([
+      STORAGE_KEYS.locale,
+      STORAGE_KEYS.locale,
+      STORAGE_KEYS.toolData,
+      STORAGE_KEYS.dataVersion,
+      STORAGE_KEYS.builtInDocumentsHash,
+    ]);
+  });
+
+  it("passes on another tab's entries, decoded, and nothing that does not read as its kind", () => {
+    let tell: (key: string, text: string) => void = () => undefined;
+    const store: KeyValueStore = {
+      ...memoryKeyValueStore(),
+      subscribe: (listener) => {
+        tell = listener;
+        return () => undefined;
+      },
+    };
+    const heard: StoredChange[] = [];
+    createPersistence(store).subscribeStoredChanges((change) => heard.push(change));
+    tell(STORAGE_KEYS.darkModeSetting, "false");
+    tell(STORAGE_KEYS.selectedLanguageCode, '"de"');
+    tell(STORAGE_KEYS.highContrastSetting, '"yes"');
+    tell(STORAGE_KEYS.toolData, "{broken");
+    tell(STORAGE_KEYS.dataVersion, "4.2");
+    tell(STORAGE_KEYS.toolData, JSON.stringify(toolsWithFrameRate(30)));
+    expect(heard).toEqual([
+      { entry: "darkModeSetting", value: false },
+      { entry: "selectedLanguageCode", value: "de" },
+      { entry: "toolData", value: toolsWithFrameRate(30) },
+    ]);
   });
 });

@@ -27,6 +27,7 @@ export const STORAGE_KEYS = {
   dataVersion: "data-version-test",
   darkModeSetting: "dark-mode-setting",
   highContrastSetting: "high-contrast-setting",
+  builtInDocumentsHash: "built-in-documents-hash",
 } as const;
 
 /**
@@ -37,8 +38,25 @@ export const STORAGE_KEYS = {
  */
 export const STORAGE_TIMEOUT_MS = 2000;
 
-/** Called once a write has finished, whether or not it succeeded. */
-export type WriteCompletion = () => void;
+/**
+ * Called once a write has finished: `stored` is false when the storage failed it (the entry is
+ * then as it was), true when it was stored or may yet be (a write given up after the timeout).
+ */
+export type WriteCompletion = (stored: boolean) => void;
+
+/**
+ * Called once a tool's save has finished, with the document the entry holds now (which holds
+ * other tabs' saved sections besides the tool's own), or null when nothing could be stored.
+ */
+export type SaveCompletion = (stored: ToolDataDocument | null) => void;
+
+/** An entry that another window of the app (another tab) has stored, decoded. */
+export type StoredChange =
+  | { entry: "toolData"; value: ToolDataDocument }
+  | { entry: "locale"; value: LocaleDocument }
+  | { entry: "selectedLanguageCode"; value: string }
+  | { entry: "darkModeSetting"; value: boolean }
+  | { entry: "highContrastSetting"; value: boolean };
 
 /**
  * Called once with the decoded value, or with null when the entry is absent or unreadable.
@@ -53,6 +71,8 @@ export interface AppData {
   /** Absent when the load must not write the tool data (its read failed). */
   toolData?: ToolDataDocument;
   version: DataVersion;
+  /** The content hash of the release's built-in documents, when these are the built-in ones. */
+  builtInDocumentsHash?: string;
 }
 
 /**
@@ -67,26 +87,43 @@ export interface Persistence {
   updateToolData(toolData: ToolDataDocument, done?: WriteCompletion): void;
   getToolData(callback: ReadCallback<ToolDataDocument>): void;
   /**
-   * Writes `toolData` after the tool `toolId` saved its defaults into it, as `updateToolData`
-   * does, except while the tool data could not be read in this run: the app then holds the
-   * built-in sections in place of the user's, so the entry is read again and only the section
-   * of `toolId` is written into what it holds; when it still cannot be read, nothing is written.
+   * Saves the section of the tool `toolId` of `toolData`, over what the entry holds now: the
+   * entry is read in the same turn of the queue as the write, and when it holds another text
+   * than the last one this run read or wrote (another tab saved, or the start could not read
+   * it), only the tool's section is written into it. When the entry cannot be read, `toolData`
+   * is written whole if this run knows what the entry holds, and nothing otherwise.
    */
-  updateToolDefaults(toolData: ToolDataDocument, toolId: ToolId, done?: WriteCompletion): void;
+  updateToolDefaults(toolData: ToolDataDocument, toolId: ToolId, done?: SaveCompletion): void;
   /**
    * Writes what a load stores once the page is idle: the locale, then the tool data, then the
-   * data version last, as their update operations do. These are the largest writes of a start,
-   * and the tool list need not wait for them; the requests issued after this one do wait, so
-   * none of them is overtaken. The documents are encoded as they are written, so they must not
-   * be changed meanwhile.
+   * data version and the built-in documents' hash, these two only when both documents were
+   * stored, so that an update that could not be stored is taken again at the next start. These
+   * are the largest writes of a start, and the tool list need not wait for them; the requests
+   * issued after this one do wait, so none of them is overtaken. The documents are encoded as
+   * they are written, so they must not be changed meanwhile.
    */
   updateAppDataWhenIdle(data: AppData): void;
+  /**
+   * Writes the locale, then the tool data, then (only when both were stored) the data version
+   * and the built-in documents' hash; `done` tells whether all of it was stored.
+   */
+  updateAppData(data: AppData, done?: WriteCompletion): void;
   updateDataVersion(version: DataVersion, done?: WriteCompletion): void;
   getDataVersion(callback: ReadCallback<DataVersion>): void;
   updateDarkModeSetting(enabled: boolean, done?: WriteCompletion): void;
   getDarkModeSetting(callback: ReadCallback<boolean>): void;
   updateHighContrastSetting(enabled: boolean, done?: WriteCompletion): void;
   getHighContrastSetting(callback: ReadCallback<boolean>): void;
+  updateBuiltInDocumentsHash(hash: string, done?: WriteCompletion): void;
+  /** Reads the hash of the built-in documents that the stored ones came with, when they did. */
+  getBuiltInDocumentsHash(callback: ReadCallback<string>): void;
+  /** Calls `listener` whenever a write or a save could not be stored; returns the unsubscribe. */
+  subscribeWriteFailures(listener: () => void): () => void;
+  /**
+   * Calls `listener` with each entry that another window of the app stores (where the
+   * storage tells of them); an entry that does not read as its kind is not passed on.
+   */
+  subscribeStoredChanges(listener: (change: StoredChange) => void): () => void;
 }
 
 /** What a read of the key-value store came to: the stored text (null when none), or failure. */
@@ -97,21 +134,32 @@ interface RequestQueue {
   read(key: string): Promise<ReadAnswer>;
   /**
    * Writes under `key` the text that `encodeText` gives when the write's turn comes; null (a
-   * value that cannot be encoded) writes nothing.
+   * value that cannot be encoded) writes nothing. When `when` answers false as the turn comes,
+   * the write is left out, which is no failure of the storage.
    */
-  write(key: string, encodeText: () => string | null, done?: WriteCompletion): void;
+  write(
+    key: string,
+    encodeText: () => string | null,
+    done?: WriteCompletion,
+    when?: () => boolean,
+  ): void;
   /**
-   * Writes `text` under `key` as `write` does, unless the last `read` of the key failed and
-   * nothing has been written to it since: the key is then read again and what `keep` makes of
-   * the text it holds is written (`text` when it holds none), or nothing when that read fails.
-   * A write of this kind leaves the key as unread as it was.
+   * Reads `key` and writes, in the same turn: `text` when the key holds none, or holds the text
+   * this queue last read or wrote and nothing has changed it since the call; what `keep` makes
+   * of the stored text otherwise. When the read
+   * fails, `text` is written if the queue knows what the key holds, and nothing otherwise.
+   * `done` gets the text written, or null when nothing was stored.
    */
   writeKeeping(
     key: string,
     text: string | null,
     keep: (storedText: string) => string | null,
-    done?: WriteCompletion,
+    done: (written: string | null) => void,
   ): void;
+  /** Calls `listener` whenever a write could not be stored. */
+  subscribeFailures(listener: () => void): () => void;
+  /** Calls `listener` with each key that another window stored, and its new text. */
+  subscribeChanges(listener: (key: string, text: string) => void): () => void;
   /** Calls `wait` when its turn comes, and holds the requests issued after it until that ends. */
   hold(wait: () => Promise<void>): void;
 }
@@ -135,6 +183,35 @@ export function createPersistence(
     // Encoded at the call, so that the entry holds the value as it was when the write was issued.
     const text = encode(value);
     queue.write(key, () => text, done);
+  }
+
+  // The version and the hash are written only once both documents are: stored beside older
+  // documents, they would make the next start take those for the update.
+  function writeAppData(
+    { toolData, version, builtInDocumentsHash }: AppData,
+    localeText: () => string | null,
+    toolDataText: () => string | null,
+    done?: WriteCompletion,
+  ): void {
+    let allStored = true;
+    const stepDone: WriteCompletion = (stored) => {
+      allStored &&= stored;
+    };
+    queue.write(STORAGE_KEYS.locale, localeText, stepDone);
+    if (toolData) queue.write(STORAGE_KEYS.toolData, toolDataText, stepDone);
+    const marks: [string, string | null][] = [[STORAGE_KEYS.dataVersion, encode(version)]];
+    if (builtInDocumentsHash !== undefined) {
+      marks.push([STORAGE_KEYS.builtInDocumentsHash, encode(builtInDocumentsHash)]);
+    }
+    marks.forEach(([key, text], index) => {
+      const last = index === marks.length - 1;
+      queue.write(
+        key,
+        () => text,
+        last ? (stored) => done?.(allStored && stored) : stepDone,
+        () => allStored,
+      );
+    });
   }
 
   // An entry that holds a built-in document's own text, as it does until a remote update or a
@@ -173,20 +250,36 @@ export function createPersistence(
     updateToolDefaults(toolData, toolId, done) {
       const text = encode(toolData);
       const section = encode(toolData[toolId]);
+      let merged: ToolDataDocument | null = null;
       // A stored text that reads as no document holds nothing to keep.
       const keep = (storedText: string): string | null => {
         const stored = readToolData(decode(storedText));
-        return stored && section !== null
-          ? encode({ ...stored, [toolId]: JSON.parse(section) as unknown })
-          : text;
+        if (!stored || section === null) return text;
+        merged = { ...stored, [toolId]: JSON.parse(section) as unknown };
+        return encode(merged);
       };
-      queue.writeKeeping(STORAGE_KEYS.toolData, text, keep, done);
+      queue.writeKeeping(STORAGE_KEYS.toolData, text, keep, (written) => {
+        if (written === null) done?.(null);
+        else done?.(merged && written !== text ? merged : toolData);
+      });
     },
-    updateAppDataWhenIdle({ locale, toolData, version }) {
+    updateAppDataWhenIdle(data) {
       queue.hold(() => new Promise((resolve) => whenIdle(resolve)));
-      queue.write(STORAGE_KEYS.locale, () => encode(locale));
-      if (toolData) queue.write(STORAGE_KEYS.toolData, () => encode(toolData));
-      queue.write(STORAGE_KEYS.dataVersion, () => encode(version));
+      writeAppData(
+        data,
+        () => encode(data.locale),
+        () => encode(data.toolData),
+      );
+    },
+    updateAppData(data, done) {
+      const locale = encode(data.locale);
+      const toolData = encode(data.toolData);
+      writeAppData(
+        data,
+        () => locale,
+        () => toolData,
+        done,
+      );
     },
     updateDataVersion: (version, done) => write(STORAGE_KEYS.dataVersion, version, done),
     getDataVersion: (callback) => read(STORAGE_KEYS.dataVersion, only(isDataVersion), callback),
@@ -196,7 +289,37 @@ export function createPersistence(
       write(STORAGE_KEYS.highContrastSetting, enabled, done),
     getHighContrastSetting: (callback) =>
       read(STORAGE_KEYS.highContrastSetting, only(isFlag), callback),
+    updateBuiltInDocumentsHash: (hash, done) =>
+      write(STORAGE_KEYS.builtInDocumentsHash, hash, done),
+    getBuiltInDocumentsHash: (callback) =>
+      read(STORAGE_KEYS.builtInDocumentsHash, only(isLanguageCode), callback),
+    subscribeWriteFailures: (listener) => queue.subscribeFailures(listener),
+    subscribeStoredChanges: (listener) =>
+      queue.subscribeChanges((key, text) => {
+        const change = storedChange(key, decode(text));
+        if (change) listener(change);
+      }),
   };
+}
+
+/** The change of `key` to `value` as the app knows it, or null for no entry of the right kind. */
+function storedChange(key: string, value: unknown): StoredChange | null {
+  switch (key) {
+    case STORAGE_KEYS.toolData: {
+      const toolData = readToolData(value);
+      return toolData && { entry: "toolData", value: toolData };
+    }
+    case STORAGE_KEYS.locale:
+      return isLocaleDocument(value) ? { entry: "locale", value } : null;
+    case STORAGE_KEYS.selectedLanguageCode:
+      return isLanguageCode(value) ? { entry: "selectedLanguageCode", value } : null;
+    case STORAGE_KEYS.darkModeSetting:
+      return isFlag(value) ? { entry: "darkModeSetting", value } : null;
+    case STORAGE_KEYS.highContrastSetting:
+      return isFlag(value) ? { entry: "highContrastSetting", value } : null;
+    default:
+      return null;
+  }
 }
 
 /** A document with a broken tool section keeps the other tools' saved defaults. */
@@ -218,8 +341,18 @@ function queueFor(keyValueStore: KeyValueStore, timers: Timers): RequestQueue {
 
   let tail: Promise<unknown> = Promise.resolve();
   const unsettled = new Map<string, UnsettledKey>();
-  // The keys whose last read failed, with nothing written to them since.
-  const unread = new Set<string>();
+  // The text each key holds as far as this run knows: the last one read from it or written to
+  // it. A key whose last read failed, with nothing written to it since, has none.
+  const known = new Map<string, string | null>();
+  const failureListeners = new Set<() => void>();
+  // Counts the times an entry came to hold what the app's copy may lack: a save that wrote its
+  // section into another text, or another window's write. A save issued before one of them
+  // carries a copy made before it, and writes only its section too.
+  let changes = 0;
+
+  function failed(): void {
+    for (const listener of failureListeners) listener();
+  }
 
   /** Runs `request` once every request before it has finished or been given up. */
   function enqueue<T>(request: () => Promise<T>): Promise<T> {
@@ -249,7 +382,7 @@ function queueFor(keyValueStore: KeyValueStore, timers: Timers): RequestQueue {
 
   /**
    * Issues a write of a settled key. When the store does not answer in time, its completion is
-   * called and the queue goes on, but the key stays unsettled until the store answers after all.
+   * called and the queue goes on, but the key stays unsettled until the store answers it after all.
    * Resolves with false when the store failed the write, which leaves the entry as it was.
    */
   async function issueWrite(key: string, text: string, done?: WriteCompletion): Promise<boolean> {
@@ -260,8 +393,10 @@ function queueFor(keyValueStore: KeyValueStore, timers: Timers): RequestQueue {
       const drain = () => drainUnsettled(key);
       attempt.then(drain, drain);
     }
-    done?.();
-    return answer.kind !== "failed";
+    const stored = answer.kind !== "failed";
+    if (!stored) failed();
+    done?.(stored);
+    return stored;
   }
 
   /**
@@ -281,7 +416,10 @@ function queueFor(keyValueStore: KeyValueStore, timers: Timers): RequestQueue {
     // Issued outside the queue: while the key is unsettled no other request of it reaches
     // the store, since its reads are answered with the newest text.
     const attempt = Promise.resolve().then(() => keyValueStore.setItem(key, next.text));
-    void bounded(attempt).then(() => next.done?.());
+    void bounded(attempt).then((answer) => {
+      if (answer.kind === "failed") failed();
+      next.done?.(answer.kind !== "failed");
+    });
     const drain = () => drainUnsettled(key);
     attempt.then(drain, drain);
   }
@@ -296,9 +434,13 @@ function queueFor(keyValueStore: KeyValueStore, timers: Timers): RequestQueue {
       .catch(() => keyValueStore.getItem(key));
     const answer = await bounded(attempt);
     // A late answer is dropped: its caller has gone on without it.
-    return answer.kind === "answered"
-      ? { failed: false, text: typeof answer.value === "string" ? answer.value : null }
-      : { failed: true };
+    const result: ReadAnswer =
+      answer.kind === "answered"
+        ? { failed: false, text: typeof answer.value === "string" ? answer.value : null }
+        : { failed: true };
+    if (result.failed) known.delete(key);
+    else known.set(key, result.text);
+    return result;
   }
 
   /** Writes `text` under `key`; resolves with whether the store has or may yet have taken it. */
@@ -309,44 +451,70 @@ function queueFor(keyValueStore: KeyValueStore, timers: Timers): RequestQueue {
   ): Promise<boolean> {
     const entry = unsettled.get(key);
     if (text === null) {
-      done?.();
+      failed();
+      done?.(false);
       return false;
     }
-    if (!entry) return issueWrite(key, text, done);
+    if (!entry) {
+      const stored = await issueWrite(key, text, done);
+      if (stored) known.set(key, text);
+      return stored;
+    }
     // Held behind the late write; a write it replaces will never be issued.
-    entry.waiting?.done?.();
+    entry.waiting?.done?.(true);
     entry.waiting = { text, done };
     entry.newestText = text;
+    known.set(key, text);
     return true;
   }
 
   const queue: RequestQueue = {
-    read(key) {
-      return enqueue(async () => {
-        const answer = await readNow(key);
-        if (answer.failed) unread.add(key);
-        else unread.delete(key);
-        return answer;
-      });
-    },
-    write(key, encodeText, done) {
+    read: (key) => enqueue(() => readNow(key)),
+    write(key, encodeText, done, when) {
       void enqueue(async () => {
-        if (await writeNow(key, encodeText(), done)) unread.delete(key);
+        if (when && !when()) done?.(false);
+        else await writeNow(key, encodeText(), done);
       });
     },
     writeKeeping(key, text, keep, done) {
+      const seen = changes;
       void enqueue(async () => {
-        if (!unread.has(key)) {
-          await writeNow(key, text, done);
+        const lastKnown = known.get(key);
+        const answer = await readNow(key);
+        let written: string | null;
+        if (answer.failed) {
+          written = lastKnown === undefined ? null : text;
+        } else if (answer.text === null || (answer.text === lastKnown && changes === seen)) {
+          written = text;
+        } else {
+          written = keep(answer.text);
+          changes += 1;
+        }
+        if (written === null) {
+          failed();
+          done(null);
           return;
         }
-        const answer = await readNow(key);
-        if (answer.failed) done?.();
-        else await writeNow(key, answer.text === null ? text : keep(answer.text), done);
+        const stored = await writeNow(key, written);
+        done(stored ? written : null);
       });
     },
     hold(wait) {
       void enqueue(wait);
+    },
+    subscribeFailures(listener) {
+      failureListeners.add(listener);
+      return () => failureListeners.delete(listener);
+    },
+    subscribeChanges(listener) {
+      if (!keyValueStore.subscribe) return () => undefined;
+      return keyValueStore.subscribe((key, text) => {
+        // The other window's text is what the entry holds now; a save here writes its section
+        // into it rather than over it.
+        if (!unsettled.has(key)) known.set(key, text);
+        changes += 1;
+        listener(key, text);
+      });
     },
   };
   queues.set(keyValueStore, queue);

@@ -42,4 +42,24 @@ describe("capacitorKeyValueStore", () => {
     await expect(store.getItem("locale-test")).resolves.toBeNull();
     expect(localStorage.length).toBe(0);
   });
+
+  it("tells of another tab's writes under the plugin's prefix, and of nothing else", async () => {
+    const store = await storeOn(false);
+    const heard: [string, string][] = [];
+    const unsubscribe = store.subscribe?.((key, text) => heard.push([key, text]));
+    const storage = (key: string | null, newValue: string | null, area = localStorage) =>
+      window.dispatchEvent(new StorageEvent("storage", { key, newValue, storageArea: area }));
+    storage("CapacitorStorage.dark-mode-setting", "false");
+    storage("other-app-key", "1");
+    storage("CapacitorStorage.locale-test", null);
+    storage(null, null);
+    storage("CapacitorStorage.dark-mode-setting", "true", sessionStorage);
+    unsubscribe?.();
+    storage("CapacitorStorage.dark-mode-setting", "true");
+    expect(heard).toEqual([["dark-mode-setting", "false"]]);
+  });
+
+  it("has no other windows to hear of in an app build", async () => {
+    expect((await storeOn(true)).subscribe).toBeUndefined();
+  });
 });

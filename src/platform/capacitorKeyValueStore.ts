@@ -6,10 +6,27 @@ import type { KeyValueStore } from "./keyValueStore";
 // In a browser the plugin's own web implementation (localStorage under the plugin's prefix) is
 // made here rather than by the plugin, which imports it apart on the first read: at start-up that
 // import would hold up the first data load by a module fetch.
-const preferences = Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
+const native = Capacitor.isNativePlatform();
+const preferences = native ? Preferences : new PreferencesWeb();
+
+/** The prefix the plugin's web implementation puts before each key in localStorage. */
+const WEB_KEY_PREFIX = "CapacitorStorage.";
 
 /** The key-value store of Capacitor Preferences: native storage in the apps, localStorage on the web. */
 export const capacitorKeyValueStore = {
   getItem: async (key) => (await preferences.get({ key })).value,
   setItem: (key, value) => preferences.set({ key, value }),
+  // An app has one window; in a browser, other tabs of the app share localStorage and tell of
+  // their writes with the storage event.
+  subscribe: native ? undefined : subscribeOtherTabs,
 } satisfies KeyValueStore;
+
+function subscribeOtherTabs(listener: (key: string, text: string) => void): () => void {
+  const onStorage = (event: StorageEvent) => {
+    const { key, newValue } = event;
+    if (event.storageArea !== window.localStorage || key === null || newValue === null) return;
+    if (key.startsWith(WEB_KEY_PREFIX)) listener(key.slice(WEB_KEY_PREFIX.length), newValue);
+  };
+  window.addEventListener("storage", onStorage);
+  return () => window.removeEventListener("storage", onStorage);
+}

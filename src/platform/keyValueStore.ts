@@ -4,4 +4,9 @@ export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   /** Resolves once `value` is stored under `key`; rejects when it could not be stored. */
   setItem(key: string, value: string): Promise<void>;
+  /**
+   * Calls `listener` with each key that another window of the app stores, and its new text;
+   * returns the unsubscribe. Absent where no other window shares the store.
+   */
+  subscribe?(listener: (key: string, text: string) => void): () => void;
 }
