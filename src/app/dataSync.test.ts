@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ToolDataDocument } from "../engine/toolData";
+import { builtInDocumentsHash } from "../data/builtInDocumentsHash";
 import { defaultLocale } from "../data/defaultLocale";
 import { defaultTools } from "../data/defaultTools";
 import type { DataVersion } from "../data/documentShape";
@@ -28,15 +29,32 @@ const BUILT_IN_FPS = defaultTools.flickerFree.fps.value;
 const STORED_FPS = 25;
 const REMOTE_FPS = 60;
 
-const STORED_TOOLS = toolsWithFrameRate(STORED_FPS);
-const REMOTE_TOOLS = toolsWithFrameRate(REMOTE_FPS);
+/** The user changed the flicker-free frame rate, and the tool saved it. */
+const STORED_TOOLS = toolsWithFrameRate(STORED_FPS, true);
+/** The remote frame rates begin above the stored one, which therefore gives way to the remote default. */
+const REMOTE_TOOLS = withFrameRates(toolsWithFrameRate(REMOTE_FPS), [30, 48, REMOTE_FPS]);
 /** The settings title tells which locale document and which language are in use. */
 const STORED_LOCALE = localeMarked("stored");
 const REMOTE_LOCALE = localeMarked("remote");
 
-function toolsWithFrameRate(fps: number): ToolDataDocument {
+function toolsWithFrameRate(fps: number, savedByUser = false): ToolDataDocument {
   const tools = structuredClone(defaultTools);
   tools.flickerFree.fps.value = fps;
+  if (savedByUser) tools.flickerFree.inputsSaved = true;
+  return tools;
+}
+
+/**
+ * The remote tool data as a device stores them: where the user's saved frame rate was there to
+ * carry over, the section keeps its mark (the saved rate itself does not fit the remote rates).
+ */
+function remoteToolsTaken(entries: Record<string, string>): ToolDataDocument {
+  if (entries[STORAGE_KEYS.toolData] === undefined) return REMOTE_TOOLS;
+  return { ...REMOTE_TOOLS, flickerFree: { ...REMOTE_TOOLS.flickerFree, inputsSaved: true } };
+}
+
+function withFrameRates(tools: ToolDataDocument, options: number[]): ToolDataDocument {
+  tools.flickerFree.fps.options = options;
   return tools;
 }
 
@@ -53,9 +71,13 @@ function builtInTitle(language: string): string {
   return defaultLocale[language]?.settings?.title ?? "";
 }
 
-/** The entries a device holds after earlier starts: a version, the documents, the language. */
+/**
+ * The entries a device holds after earlier starts of this release: a version, the documents,
+ * the language, and the hash of the built-in documents these came with.
+ */
 function storedEntries(version: DataVersion): Record<string, string> {
   return {
+    [STORAGE_KEYS.builtInDocumentsHash]: JSON.stringify(builtInDocumentsHash),
     [STORAGE_KEYS.dataVersion]: JSON.stringify(version),
     [STORAGE_KEYS.toolData]: JSON.stringify(STORED_TOOLS),
     [STORAGE_KEYS.locale]: JSON.stringify(STORED_LOCALE),
@@ -219,7 +241,12 @@ function writesAfter(h: Harness, from: number): string[] {
   return h.keyValueStore.writtenKeys().slice(from);
 }
 
-const BUILT_IN_WRITES = [STORAGE_KEYS.locale, STORAGE_KEYS.toolData, STORAGE_KEYS.dataVersion];
+const BUILT_IN_WRITES = [
+  STORAGE_KEYS.locale,
+  STORAGE_KEYS.toolData,
+  STORAGE_KEYS.dataVersion,
+  STORAGE_KEYS.builtInDocumentsHash,
+];
 const FIRST_START_WRITES = [...BUILT_IN_WRITES, STORAGE_KEYS.selectedLanguageCode];
 const REMOTE_WRITES = [STORAGE_KEYS.locale, STORAGE_KEYS.toolData, STORAGE_KEYS.dataVersion];
 
@@ -285,7 +312,7 @@ describe("the data check offline", () => {
     await settle();
     const saved = toolsWithFrameRate(STORED_FPS);
     await new Promise<void>((done) =>
-      createPersistence(first.keyValueStore).updateToolData(saved, done),
+      createPersistence(first.keyValueStore).updateToolData(saved, () => done()),
     );
     const next = harness({ connected: false, entries: first.keyValueStore.entries() });
     next.sync.start();
@@ -342,12 +369,12 @@ describe("the data check online, by the remote version", () => {
       if (stored === null) {
         expect(h.language()).toBe(DEVICE_LANGUAGE);
         expect(h.title()).toBe(builtInTitle(DEVICE_LANGUAGE));
-        expect(writesAfter(h, 3)).toEqual(FIRST_START_WRITES);
+        expect(writesAfter(h, BUILT_IN_WRITES.length)).toEqual(FIRST_START_WRITES);
         expect(h.stored(STORAGE_KEYS.selectedLanguageCode)).toBe(DEVICE_LANGUAGE);
       } else {
         expect(h.language()).toBe(STORED_LANGUAGE);
         expect(h.title()).toBe(builtInTitle(STORED_LANGUAGE));
-        expect(writesAfter(h, 3)).toEqual([]);
+        expect(writesAfter(h, BUILT_IN_WRITES.length)).toEqual([]);
       }
       expect(h.fps()).toBe(stored === null ? BUILT_IN_FPS : STORED_FPS);
     },
@@ -375,7 +402,7 @@ describe("the data check online, by the remote version", () => {
       expect(h.title()).toBe(`remote ${language}`);
       expect(h.calls).toEqual(["languagesReady"]);
       expect(h.stored(STORAGE_KEYS.dataVersion)).toBe(remote);
-      expect(h.stored(STORAGE_KEYS.toolData)).toEqual(REMOTE_TOOLS);
+      expect(h.stored(STORAGE_KEYS.toolData)).toEqual(remoteToolsTaken(entries));
       expect(h.stored(STORAGE_KEYS.locale)).toEqual(REMOTE_LOCALE);
       expect(h.stored(STORAGE_KEYS.selectedLanguageCode)).toBe(language);
       const writes = writesAfter(h, 0);
@@ -388,19 +415,25 @@ describe("the data check online, by the remote version", () => {
     },
   );
 
-  it("switches to English and stores it when the remote locale lacks the stored language", async () => {
-    const h = harness({ entries: storedEntries(4) });
-    h.sync.start();
+  it("shows English while the remote locale lacks the stored language, and keeps the choice", async () => {
+    const first = harness({ entries: storedEntries(4) });
+    first.sync.start();
     await settle();
-    h.answer({
+    first.answer({
       version: 4.1,
       locale: localeMarked("remote", STORED_LANGUAGE),
       tools: REMOTE_TOOLS,
     });
     await settle();
-    expect(h.language()).toBe("en");
-    expect(h.title()).toBe("remote en");
-    expect(h.stored(STORAGE_KEYS.selectedLanguageCode)).toBe("en");
+    expect(first.title()).toBe("remote en");
+    expect(first.stored(STORAGE_KEYS.selectedLanguageCode)).toBe(STORED_LANGUAGE);
+
+    const next = harness({ entries: first.keyValueStore.entries() });
+    next.sync.start();
+    await settle();
+    next.answer(snapshot(4.2));
+    await settle();
+    expect(next.title()).toBe(`remote ${STORED_LANGUAGE}`);
   });
 
   it.each([
@@ -550,14 +583,15 @@ describe("a remote answer that comes after the fallback", () => {
       h.sync.start();
       await h.untilFallback();
       h.answer(snapshot(4.1));
-      await settle();
+      // The remote path reads the stored tool data, behind the fallback's reads.
+      await vi.advanceTimersByTimeAsync(100);
       expect(h.fps()).toBe(REMOTE_FPS);
       await vi.advanceTimersByTimeAsync(FALLBACK_DELAY_MS);
       expect(h.fps()).toBe(REMOTE_FPS);
       expect(h.title()).toBe(`remote ${language}`);
       expect(h.calls).toEqual(["languagesReady"]);
       expect(h.stored(STORAGE_KEYS.dataVersion)).toBe(4.1);
-      expect(h.stored(STORAGE_KEYS.toolData)).toEqual(REMOTE_TOOLS);
+      expect(h.stored(STORAGE_KEYS.toolData)).toEqual(remoteToolsTaken(entries));
       expect(h.stored(STORAGE_KEYS.locale)).toEqual(REMOTE_LOCALE);
     },
   );
@@ -903,7 +937,10 @@ describe("storage faults at start-up", () => {
         key === STORAGE_KEYS.dataVersion && "text" in faultCase && remoteAnswer?.version === 4.1;
       for (const input of SAVED_INPUTS) {
         if (remoteTaken && input.key === STORAGE_KEYS.toolData) {
-          expect([h.fps(), h.stored(input.key)]).toEqual([REMOTE_FPS, REMOTE_TOOLS]);
+          expect([h.fps(), h.stored(input.key)]).toEqual([
+            REMOTE_FPS,
+            remoteToolsTaken(h.keyValueStore.entries()),
+          ]);
           continue;
         }
         const lost = input.key === key && unreadable;
@@ -977,5 +1014,109 @@ describe("checkIfDarkModeEnabled", () => {
     expect(store.getState().darkModeState.darkModeEnabled).toBe(false);
     expect(keyValueStore.writtenKeys()).toContain(STORAGE_KEYS.darkModeSetting);
     expect(keyValueStore.entries()[STORAGE_KEYS.darkModeSetting]).toBe("false");
+  });
+});
+
+describe("saved inputs across a data update", () => {
+  it("carries the saved inputs that fit into the remote tool data", async () => {
+    const fitting = withFrameRates(toolsWithFrameRate(REMOTE_FPS), [24, STORED_FPS, REMOTE_FPS]);
+    fitting.depthOfField.focalLength.value = 135;
+    const h = harness({ entries: storedEntries(4) });
+    h.sync.start();
+    await settle();
+    h.answer({ version: 4.1, locale: REMOTE_LOCALE, tools: fitting });
+    await settle();
+    // The user's frame rate stays; the tool the user never changed takes the remote default.
+    expect(h.fps()).toBe(STORED_FPS);
+    expect(h.state().toolDataState.depthOfField).toEqual(fitting.depthOfField);
+    const stored = h.stored(STORAGE_KEYS.toolData) as ToolDataDocument;
+    expect(stored.flickerFree.fps).toEqual({ ...fitting.flickerFree.fps, value: STORED_FPS });
+    expect(stored.depthOfField.focalLength.value).toBe(135);
+  });
+
+  it.each([{ failing: STORAGE_KEYS.toolData }, { failing: STORAGE_KEYS.locale }])(
+    "stores no version when the $failing of an update cannot be stored",
+    async ({ failing }) => {
+      const h = harness({
+        entries: storedEntries(4),
+        faults: [{ key: failing, request: "write", fault: "quotaExceeded" }],
+      });
+      h.sync.start();
+      await settle();
+      h.answer(snapshot(4.1));
+      await settle();
+      expect(h.fps()).toBe(REMOTE_FPS);
+      expect(h.stored(STORAGE_KEYS.dataVersion)).toBe(4);
+
+      // The next start with network takes the update again.
+      const next = harness({ entries: h.keyValueStore.entries() });
+      next.sync.start();
+      await settle();
+      next.answer(snapshot(4.1));
+      await settle();
+      expect(next.stored(STORAGE_KEYS.dataVersion)).toBe(4.1);
+      expect(next.stored(STORAGE_KEYS.toolData)).toEqual(
+        remoteToolsTaken(next.keyValueStore.entries()),
+      );
+    },
+  );
+});
+
+describe("documents that another release stored", () => {
+  /** A device on which an older release, with other built-in documents, stored its own. */
+  function olderRelease(version: DataVersion, hash?: string): Record<string, string> {
+    const entries = storedEntries(version);
+    if (hash === undefined) delete entries[STORAGE_KEYS.builtInDocumentsHash];
+    else entries[STORAGE_KEYS.builtInDocumentsHash] = JSON.stringify(hash);
+    return entries;
+  }
+
+  it.each([
+    { release: "another hash", entries: olderRelease(4, "0123456789abcdef") },
+    { release: "no hash", entries: olderRelease(4) },
+  ])(
+    "replaces the built-in documents of a release with $release, the saved inputs kept",
+    async ({ entries }) => {
+      const h = harness({ connected: false, entries });
+      h.sync.start();
+      await settle();
+      expect(h.title()).toBe(builtInTitle(STORED_LANGUAGE));
+      expect(h.fps()).toBe(STORED_FPS);
+      expect(h.stored(STORAGE_KEYS.locale)).toEqual(defaultLocale);
+      expect(h.stored(STORAGE_KEYS.toolData)).toEqual(STORED_TOOLS);
+      expect(h.stored(STORAGE_KEYS.builtInDocumentsHash)).toBe(builtInDocumentsHash);
+      expect(h.stored(STORAGE_KEYS.dataVersion)).toBe(4);
+    },
+  );
+
+  it("keeps the documents of a remote update, whichever release stored them", async () => {
+    const h = harness({ connected: false, entries: olderRelease(4.1, "0123456789abcdef") });
+    h.sync.start();
+    await settle();
+    await vi.advanceTimersByTimeAsync(FALLBACK_DELAY_MS * 2);
+    expect(h.title()).toBe(`stored ${STORED_LANGUAGE}`);
+    expect(h.keyValueStore.writtenKeys()).toEqual([]);
+  });
+
+  it("replaces them on the built-in path too", async () => {
+    const h = harness({ entries: olderRelease(4, "0123456789abcdef") });
+    h.sync.start();
+    await settle();
+    h.answer(snapshot(4));
+    await vi.advanceTimersByTimeAsync(FALLBACK_DELAY_MS);
+    expect(h.title()).toBe(builtInTitle(STORED_LANGUAGE));
+    expect(h.fps()).toBe(STORED_FPS);
+    expect(h.stored(STORAGE_KEYS.builtInDocumentsHash)).toBe(builtInDocumentsHash);
+  });
+
+  it("writes nothing over documents it could not read", async () => {
+    const h = harness({
+      connected: false,
+      entries: olderRelease(4, "0123456789abcdef"),
+      faults: [{ key: STORAGE_KEYS.toolData, request: "read", fault: "rejects" }],
+    });
+    h.sync.start();
+    await vi.advanceTimersByTimeAsync(STORAGE_TIMEOUT_MS);
+    expect(h.keyValueStore.writtenKeys()).toEqual([]);
   });
 });

@@ -3,7 +3,9 @@
  * them into the store, persists what it took, and then lets the main screen show its tools.
  * The decisions are described in docs/data-sync.md.
  */
+import { carryInputs } from "../engine/carryInputs";
 import type { ToolDataDocument } from "../engine/toolData";
+import { builtInDocumentsHash } from "../data/builtInDocumentsHash";
 import { defaultLocale } from "../data/defaultLocale";
 import { currentFirebaseDBVersion, defaultTools } from "../data/defaultTools";
 import { parseSnapshot, type DataVersion, type RemoteSnapshot } from "../data/documentShape";
@@ -19,7 +21,7 @@ import { changeLocale, toggleDarkMode, updateToolData, type AppAction } from "./
 /** How long the check waits for the remote answer before it loads without it, in ms. */
 export const FALLBACK_DELAY_MS = 3000;
 
-/** The language set when a newly taken remote locale document lacks the stored one. */
+/** The language set when a remote locale document is taken and no language is stored. */
 const FALLBACK_LANGUAGE = "en";
 
 /** What the synchronisation runs on. */
@@ -105,13 +107,32 @@ function createRun(ports: DataSyncPorts): Run {
     return resolveInterfaceLanguage(strings.getInterfaceLanguage());
   }
 
+  /**
+   * Calls `answered` with whether the stored documents came with another release's built-in
+   * documents (or with a release that did not record them): those are replaced by this
+   * release's, the saved inputs carried over. A hash that could not be read counts as this
+   * release's, so that nothing is written over what could not be read.
+   */
+  function readWhetherOutdated(answered: (outdated: boolean) => void): void {
+    persistence.getBuiltInDocumentsHash((hash, failed) => {
+      answered(!failed && hash !== builtInDocumentsHash);
+    });
+  }
+
   // A stored tool data document holds the user's last inputs as each tool's defaults, so it is
   // kept wherever the built-in documents are taken; the built-in one serves only when none is
-  // stored (or the stored one is unreadable). `readFailed` tells that the storage could not be
-  // read: the entry may still hold the user's inputs, so it must not be written over.
+  // stored (or the stored one is unreadable), and this release's built-in one, with the saved
+  // inputs carried over, when the stored one came with another release. `readFailed` tells
+  // that the storage could not be read: the entry may still hold the user's inputs, so it must
+  // not be written over.
   function withToolDataInUse(use: (toolData: ToolDataDocument, readFailed: boolean) => void): void {
+    let outdated = false;
+    // Answered before the tool data, which are read in the same turn.
+    readWhetherOutdated((answer) => (outdated = answer));
     persistence.getToolData((stored, failed) => {
-      if (!stopped && !tookRemote) use(stored ?? defaultTools, failed);
+      if (stopped || tookRemote) return;
+      const toolData = stored && outdated ? carryInputs(stored, defaultTools) : stored;
+      use(toolData ?? defaultTools, failed);
     });
   }
 
@@ -123,7 +144,7 @@ function createRun(ports: DataSyncPorts): Run {
       // the others, and both write over the stored documents: load what is stored, as offline,
       // and let the next network notification run the check again.
       if (failed) {
-        loadStoredAppData();
+        loadStoredAppData(false);
         return;
       }
       if (!remoteDatabase) {
@@ -176,7 +197,7 @@ function createRun(ports: DataSyncPorts): Run {
     const path = choosePath(snapshot.version, localVersion);
     if (path === "remote") takeRemote(snapshot);
     else if (path === "builtIn") takeBuiltIn();
-    else loadStoredAppData();
+    else loadStoredAppData(false);
   }
 
   // The built-in documents are written once the page is idle, after the list is shown: they
@@ -186,6 +207,7 @@ function createRun(ports: DataSyncPorts): Run {
       locale: defaultLocale,
       toolData: toolDataReadFailed ? undefined : toolData,
       version: currentFirebaseDBVersion,
+      builtInDocumentsHash,
     });
   }
 
@@ -212,24 +234,31 @@ function createRun(ports: DataSyncPorts): Run {
     });
   }
 
+  // The saved inputs are carried over into the remote tool data wherever they still fit. The
+  // version is stored only once both documents are, so that an update that could not be stored
+  // is taken again at the next start.
   function takeRemote(snapshot: RemoteSnapshot): void {
     tookRemote = true;
-    persistence.updateLocaleData(snapshot.locale);
-    persistence.updateToolData(snapshot.tools);
-    persistence.updateDataVersion(snapshot.version);
     cancelFallback?.();
     cancelFallback = null;
-    dispatch(updateToolData(snapshot.tools));
+    persistence.getToolData((stored) => {
+      if (stopped) return;
+      const tools = stored ? carryInputs(stored, snapshot.tools) : snapshot.tools;
+      persistence.updateAppData({
+        locale: snapshot.locale,
+        toolData: tools,
+        version: snapshot.version,
+      });
+      dispatch(updateToolData(tools));
+    });
     persistence.getSelectedLanguageCode((code, failed) => {
       if (stopped) return;
       const strings = makeStrings(snapshot.locale);
-      if (code !== null && Object.hasOwn(snapshot.locale, code)) {
-        strings.setLanguage(code);
-      } else {
-        strings.setLanguage(FALLBACK_LANGUAGE);
-        // A language that could not be read may still be stored: it is not written over.
-        if (!failed) persistence.updateSelectedLanguageCode(FALLBACK_LANGUAGE);
-      }
+      // A language the new locale lacks shows in its nearest language (English at the least)
+      // and stays stored, to come back with a locale that has it again.
+      strings.setLanguage(code ?? FALLBACK_LANGUAGE);
+      // A language that could not be read may still be stored: it is not written over.
+      if (code === null && !failed) persistence.updateSelectedLanguageCode(FALLBACK_LANGUAGE);
       dispatch(changeLocale(strings));
       ready();
     });
@@ -238,7 +267,7 @@ function createRun(ports: DataSyncPorts): Run {
   function loadLastStoredAppData(storedVersion: DataVersion | null): void {
     if (stopped) return;
     if (storedVersion === null) initialiseFirstStart();
-    else loadStoredAppData();
+    else loadStoredAppData(effectiveLocalVersion(storedVersion) === currentFirebaseDBVersion);
   }
 
   function initialiseFirstStart(): void {
@@ -259,22 +288,31 @@ function createRun(ports: DataSyncPorts): Run {
     });
   }
 
-  // The three reads are issued together; the store answers in issue order, so the tool data
-  // are in the store before the locale (and with it the tool list) arrives. A document that is
-  // absent or unreadable is replaced by the built-in one, in the store and in storage; one that
-  // could not be read because the storage failed is replaced in the store only, for this run,
-  // since the storage may still hold it and writing the built-in one would lose it for good.
-  function loadStoredAppData(): void {
+  // The reads are issued together; the store answers in issue order, so the tool data are in
+  // the store before the locale (and with it the tool list) arrives. A document that is absent
+  // or unreadable is replaced by the built-in one, in the store and in storage; one that could
+  // not be read because the storage failed is replaced in the store only, for this run, since
+  // the storage may still hold it and writing the built-in one would lose it for good. Where
+  // the stored documents are built-in ones (`builtIn`) that came with another release, both
+  // are replaced by this release's, the saved inputs carried over.
+  function loadStoredAppData(builtIn: boolean): void {
+    let outdated = false;
     let locale: LocaleDocument = defaultLocale;
+    let toolData: ToolDataDocument = defaultTools;
+    let readFailed = false;
+    if (builtIn) readWhetherOutdated((answer) => (outdated = answer));
     persistence.getToolData((stored, failed) => {
       if (stopped || tookRemote) return;
-      if (stored === null && !failed) persistence.updateToolData(defaultTools);
-      dispatch(updateToolData(stored ?? defaultTools));
+      readFailed ||= failed;
+      toolData = stored && outdated ? carryInputs(stored, defaultTools) : (stored ?? defaultTools);
+      if (stored === null && !failed && !outdated) persistence.updateToolData(defaultTools);
+      dispatch(updateToolData(toolData));
     });
     persistence.getLocaleData((stored, failed) => {
       if (stopped || tookRemote) return;
-      if (stored === null && !failed) persistence.updateLocaleData(defaultLocale);
-      locale = stored ?? defaultLocale;
+      readFailed ||= failed;
+      if (stored === null && !failed && !outdated) persistence.updateLocaleData(defaultLocale);
+      locale = outdated ? defaultLocale : (stored ?? defaultLocale);
     });
     persistence.getSelectedLanguageCode((code) => {
       if (stopped || tookRemote) return;
@@ -282,6 +320,15 @@ function createRun(ports: DataSyncPorts): Run {
       strings.setLanguage(code ?? deviceLanguage(strings));
       dispatch(changeLocale(strings));
       ready();
+      // Nothing is written over documents that could not be read.
+      if (outdated && !readFailed) {
+        persistence.updateAppDataWhenIdle({
+          locale,
+          toolData,
+          version: currentFirebaseDBVersion,
+          builtInDocumentsHash,
+        });
+      }
     });
   }
 
