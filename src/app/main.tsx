@@ -24,8 +24,11 @@ import { createDataSync } from "./dataSync";
 import { restoreHighContrast } from "./highContrastSetting";
 import { createNavigationStack } from "./navigation/navigationStack";
 import { Navigator } from "./navigation/Navigator";
+import { createNoticeCenter } from "./noticeCenter";
+import { takeInOtherTabs } from "./otherTabs";
 import { createPersistence } from "./persistence";
 import { presentation } from "./presentation";
+import { noticeSavingFailures } from "./savingFailureNotice";
 import { prefetchScreens, registerScreens } from "./screens";
 import { AppServicesProvider, type AppServices } from "./services";
 import { startUpOnce, untilReady } from "./startUpOnce";
@@ -51,6 +54,9 @@ const store = createAppStore(undefined, { persistence });
 const screens = registerScreens();
 // An alert's OK gives the focus back to the field or control the alert is about.
 const appAlerts = createAlertCenter(watchFocusOrigin().element);
+const notices = createNoticeCenter();
+noticeSavingFailures(persistence, notices);
+takeInOtherTabs({ persistence, dispatch: store.dispatch });
 restoreHighContrast({ persistence, dispatch: store.dispatch, systemPrefersMoreContrast });
 installAlertPort(appAlerts);
 
@@ -118,7 +124,7 @@ if (root) {
     <StrictMode>
       <Provider store={store}>
         <AppServicesProvider value={services}>
-          <AppFrame stack={stack} alerts={appAlerts}>
+          <AppFrame stack={stack} alerts={appAlerts} notices={notices}>
             <Navigator stack={stack} screens={screens} />
           </AppFrame>
         </AppServicesProvider>

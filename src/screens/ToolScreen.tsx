@@ -72,7 +72,10 @@ function OpenTool({ toolId, navigation, tabletShowDescription }: ToolScreenProps
       windowWidth: () => overlay.frame().clientWidth,
       saveToolData(document) {
         store.dispatch(updateToolData(document));
-        services.persistence.updateToolDefaults(document, toolId);
+        services.persistence.updateToolDefaults(document, toolId, (stored) => {
+          // The entry held other tabs' saved sections, which this tab now shows too.
+          if (stored && stored !== document) store.dispatch(updateToolData(stored));
+        });
       },
       analytics: services.analytics,
       subscribeKeyboard: services.subscribeKeyboard,
