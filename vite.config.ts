@@ -28,9 +28,10 @@ export default defineConfig({
     contentSecurityPolicyPlugin(policy),
     startUpResources(),
     VitePWA({
-      registerType: "autoUpdate",
-      // Registered once the page has been parsed: the registration never holds up the first screen.
-      injectRegister: "script-defer",
+      // A new release waits until the app lets it take over (src/app/releaseFlow.ts), which
+      // registers the worker itself once the first screen is shown.
+      registerType: "prompt",
+      injectRegister: false,
       includeAssets: ["favicon-48.png", "apple-touch-icon.png"],
       manifest: {
         id: "/",
@@ -63,6 +64,8 @@ export default defineConfig({
         // Every screen has its own address; offline, each is answered by the app's page.
         navigateFallback: "index.html",
         cleanupOutdatedCaches: true,
+        // A release that takes over serves the windows already open at once.
+        clientsClaim: true,
       },
     }),
   ],

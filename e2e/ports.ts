@@ -19,3 +19,11 @@ export function appOrigin(parallelIndex: number): string {
 export function workerAppOrigin(): string {
   return appOrigin(Number(process.env.TEST_PARALLEL_INDEX ?? 0));
 }
+
+/** The port of the first worker's own server for release tests, which serves one build after another. */
+const FIRST_RELEASE_PORT = 4300;
+
+/** Returns the port of the release server of the worker this code runs in. */
+export function workerReleasePort(): number {
+  return FIRST_RELEASE_PORT + Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+}

@@ -43,8 +43,15 @@ const COMPRESSED_EXTENSIONS = new Set([
   ".txt",
 ]);
 
-/** Starts serving `root` on 127.0.0.1 at `port` (0: any free port). */
-export async function serveFolder(root: string, port = 0): Promise<StaticServer> {
+/**
+ * Starts serving `folder` on 127.0.0.1 at `port` (0: any free port). A function gives the folder
+ * of each request, so that one origin can serve one build after another.
+ */
+export async function serveFolder(
+  folder: string | (() => string),
+  port = 0,
+): Promise<StaticServer> {
+  const rootNow = typeof folder === "string" ? () => folder : folder;
   // Files are read and compressed once: the benchmark measures the page, not the server.
   const cache = new Map<string, { body: Buffer; gzipped: Buffer | null }>();
 
@@ -60,13 +67,13 @@ export async function serveFolder(root: string, port = 0): Promise<StaticServer>
     return entry;
   }
 
-  async function resolveFile(urlPath: string): Promise<string | null> {
+  async function resolveFile(urlPath: string, root = rootNow()): Promise<string | null> {
     const relative = normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, "");
     const candidate = join(root, relative);
     if (candidate !== root && !candidate.startsWith(root + sep)) return null;
     const info = await stat(candidate).catch(() => null);
     if (info?.isFile()) return candidate;
-    if (info?.isDirectory()) return resolveFile(join(urlPath, "index.html"));
+    if (info?.isDirectory()) return resolveFile(join(urlPath, "index.html"), root);
     // An address without a file extension is one of the app's screens.
     return extname(relative) === "" ? join(root, "index.html") : null;
   }

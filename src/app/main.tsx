@@ -12,8 +12,10 @@ import { systemPrefersMoreContrast } from "../platform/contrastPreference";
 import { watchFocusOrigin } from "../platform/focusOrigin";
 import { subscribeKeyboard } from "../platform/keyboard";
 import { lockPortrait } from "../platform/orientation";
+import { browserPageActivity } from "../platform/pageActivity";
 import { capacitorReachability } from "../platform/reachability";
 import { createRemoteDatabase } from "../platform/remoteDatabase";
+import { browserServiceWorker } from "../platform/serviceWorker";
 import { browserUrlOpener } from "../platform/urlOpener";
 import { whenPageIdle } from "../platform/whenIdle";
 import { createAlertCenter } from "./alertCenter";
@@ -28,6 +30,7 @@ import { createNoticeCenter } from "./noticeCenter";
 import { takeInOtherTabs } from "./otherTabs";
 import { createPersistence } from "./persistence";
 import { presentation } from "./presentation";
+import { followReleases } from "./releaseFlow";
 import { noticeSavingFailures } from "./savingFailureNotice";
 import { prefetchScreens, registerScreens } from "./screens";
 import { AppServicesProvider, type AppServices } from "./services";
@@ -55,6 +58,8 @@ const screens = registerScreens();
 // An alert's OK gives the focus back to the field or control the alert is about.
 const appAlerts = createAlertCenter(watchFocusOrigin().element);
 const notices = createNoticeCenter();
+// Watched from the start, so that a new release found later knows whether the user began.
+const page = browserPageActivity();
 noticeSavingFailures(persistence, notices);
 takeInOtherTabs({ persistence, dispatch: store.dispatch });
 restoreHighContrast({ persistence, dispatch: store.dispatch, systemPrefersMoreContrast });
@@ -103,6 +108,8 @@ services.startUp.whenReady(() => {
     // A face that did not load here loads when a screen first uses it.
     loadFontFaces(document.fonts).catch(() => undefined);
     cropPicture.src = images.cropFactorImage;
+    const releases = browserServiceWorker();
+    if (releases) followReleases({ channel: releases, notices, page });
   });
 });
 
