@@ -58,4 +58,13 @@ describe("contentSecurityPolicyPlugin", () => {
     );
     expect(plugin.apply).toBe("build");
   });
+
+  it("tells the policy it writes into the page", () => {
+    const config = { databaseUrl: "https://kelta-tools.firebaseio.com", analytics: true };
+    const plugin = contentSecurityPolicyPlugin(config);
+    expect(plugin.api.policy()).toBe(contentSecurityPolicy(config));
+    expect(plugin.transformIndexHtml("<head></head>")).toContain(
+      `content="${plugin.api.policy()}"`,
+    );
+  });
 });

@@ -64,12 +64,16 @@ function originOf(url: string): string | null {
   }
 }
 
-/** A Vite plugin that puts the policy into the built page, first in its head. */
+/**
+ * A Vite plugin that puts the policy into the built page, first in its head; its `api` tells the
+ * policy to what else is made from the build's configuration (the hosting configuration).
+ */
 export function contentSecurityPolicyPlugin(config: PolicyConfig) {
   return {
     name: "kelta-content-security-policy",
     // The development server runs inline scripts of its own (hot reload); only builds get it.
     apply: "build" as const,
+    api: { policy: () => contentSecurityPolicy(config) },
     transformIndexHtml(html: string): string {
       const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(config)}" />`;
       return html.replace(/<head>/, `<head>\n    ${meta}`);
