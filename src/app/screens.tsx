@@ -5,57 +5,24 @@
  * the first data load, both of which a screen opened at start-up (a reload on
  * /settings/language) would miss while its code loads. The tool screens and the description
  * load apart, on first use or ahead of it once the app is idle (`prefetchScreens`), and until
- * then show a placeholder of their own shape.
+ * then show a placeholder of their own shape; a screen whose code cannot be loaded shows a notice
+ * with a Reload button in its place.
  */
-import { lazy, Suspense, useState, type ComponentType } from "react";
 import { toolList } from "../engine/toolList";
 import { deviceKind } from "../engine/screenMetrics";
 import type { ToolId } from "../engine/toolData";
 import type { DescriptionScreen as DescriptionScreenType } from "../screens/DescriptionScreen";
 import { MainScreen } from "../screens/MainScreen";
+import { ScreenLoadFailed } from "../screens/ScreenLoadFailed";
 import { SettingsScreen } from "../screens/SettingsScreen";
 import { TabletScreen } from "../screens/TabletScreen";
 import { TempToolView } from "../screens/TempToolView";
+import { ToolRouteFailed } from "../screens/ToolRouteFailed";
 import type { ToolRouteScreen as ToolRouteScreenType } from "../screens/ToolRouteScreen";
 import type { ToolScreen as ToolScreenType } from "../screens/ToolScreen";
+import { deferredScreen } from "./deferredScreen";
 import { useAppSelector } from "./hooks";
 import type { ScreenRegistry } from "./navigation/Navigator";
-
-/** A screen whose code loads apart from the first screen's. */
-interface DeferredScreen<P extends object> {
-  Screen: ComponentType<P>;
-  /** Loads the screen's code, once; a failed load is tried again at the next call. */
-  prefetch(): Promise<unknown>;
-}
-
-function deferredScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  Placeholder: ComponentType<P>,
-): DeferredScreen<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const prefetch = () =>
-    (loading ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
-  const Lazy = lazy(() => prefetch().then((screen) => ({ default: screen })));
-  function Screen(props: P) {
-    // Once the code is there the screen is drawn at once, where a lazy component would still
-    // show its placeholder for a frame. The choice holds for the screen's life, so that it is
-    // never drawn anew.
-    const [Drawn] = useState<ComponentType<P>>(() => loaded ?? Lazy);
-    return (
-      <Suspense fallback={<Placeholder {...props} />}>
-        <Drawn {...props} />
-      </Suspense>
-    );
-  }
-  return { Screen, prefetch };
-}
 
 /** The tool screen's own placeholder, in the shape of the tool being opened. */
 function ToolPlaceholder({ toolId }: { toolId: ToolId }) {
@@ -80,14 +47,17 @@ function DescriptionGround({ darkModeEnabled }: { darkModeEnabled: boolean }) {
 const toolRoute = deferredScreen<Parameters<typeof ToolRouteScreenType>[0]>(
   () => import("../screens/ToolRouteScreen").then((module) => module.ToolRouteScreen),
   ToolPlaceholder,
+  ToolRouteFailed,
 );
 const toolPane = deferredScreen<Parameters<typeof ToolScreenType>[0]>(
   () => import("../screens/ToolScreen").then((module) => module.ToolScreen),
   ToolPlaceholder,
+  ScreenLoadFailed,
 );
 const description = deferredScreen<Parameters<typeof DescriptionScreenType>[0]>(
   () => import("../screens/DescriptionScreen").then((module) => module.DescriptionScreen),
   DescriptionGround,
+  ScreenLoadFailed,
 );
 /** Loads the code of the tool screens and the description, so that opening one is instant. */
 export async function prefetchScreens(): Promise<void> {

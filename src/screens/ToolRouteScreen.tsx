@@ -1,8 +1,9 @@
 import { useEffect } from "react";
 import { useAppSelector } from "../app/hooks";
 import type { ScreenNavigation } from "../app/navigation/navigationStack";
-import { colors, images } from "../app/theme";
+import { images } from "../app/theme";
 import type { ToolId } from "../engine/toolData";
+import { toolRouteBar } from "./toolRouteBar";
 import { ToolScreen } from "./ToolScreen";
 
 /** The id of the description button in the tool screen's navigation bar. */
@@ -21,12 +22,8 @@ export function ToolRouteScreen({ toolId, navigation }: ToolRouteScreenProps) {
   const strings = useAppSelector((state) => state.localeState);
   useEffect(() => {
     navigation.setBar({
-      title: strings.getString(`${toolId}ToolTitleLabel`).toUpperCase(),
+      ...toolRouteBar(strings, toolId),
       rightButtons: [{ id: DESCRIPTION_BUTTON_ID, icon: images.info, label: "Tool Description" }],
-      background: colors.jet,
-      textColor: colors.white,
-      buttonColor: colors.white,
-      bottomBorder: false,
     });
     navigation.setStatusBar("light");
   }, [navigation, strings, toolId]);
