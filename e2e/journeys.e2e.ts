@@ -252,6 +252,7 @@ test("a first start without the database: the device language, and every entry s
     .poll(stored)
     .toEqual(
       [
+        "built-in-documents-hash",
         "dark-mode-setting",
         "data-version-test",
         "high-contrast-setting",

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createDataSync } from "../app/dataSync";
 import { createPersistence, STORAGE_KEYS } from "../app/persistence";
 import { rootReducer, type AppAction, type RootState } from "../app/store";
+import { builtInDocumentsHash } from "../data/builtInDocumentsHash";
 import { defaultLocale } from "../data/defaultLocale";
 import { defaultTools } from "../data/defaultTools";
 import { memoryKeyValueStore } from "./memoryKeyValueStore";
@@ -253,7 +254,9 @@ describe("the start-up check over the client", () => {
 
   const STORED_TOOLS = structuredClone(defaultTools);
   STORED_TOOLS.flickerFree.fps.value = 25;
+  // A device of this release: its built-in documents' hash is stored beside them.
   const STORED_4 = {
+    [STORAGE_KEYS.builtInDocumentsHash]: JSON.stringify(builtInDocumentsHash),
     [STORAGE_KEYS.dataVersion]: "4",
     [STORAGE_KEYS.toolData]: JSON.stringify(STORED_TOOLS),
     [STORAGE_KEYS.locale]: JSON.stringify(defaultLocale),
@@ -261,7 +264,12 @@ describe("the start-up check over the client", () => {
     [STORAGE_KEYS.darkModeSetting]: "true",
   };
 
-  const BUILT_IN_WRITES = [STORAGE_KEYS.locale, STORAGE_KEYS.toolData, STORAGE_KEYS.dataVersion];
+  const BUILT_IN_WRITES = [
+    STORAGE_KEYS.locale,
+    STORAGE_KEYS.toolData,
+    STORAGE_KEYS.dataVersion,
+    STORAGE_KEYS.builtInDocumentsHash,
+  ];
   const REMOTE_WRITES = [STORAGE_KEYS.locale, STORAGE_KEYS.toolData, STORAGE_KEYS.dataVersion];
 
   it.each([
