@@ -1,5 +1,5 @@
 /**
- * The app's notices: short messages drawn over the bottom of the screens, which never block
+ * The app's notices: short messages drawn over the top of the screens, which never block
  * them (a setting that cannot be saved, an update that is ready). Each is shown at most once
  * at a time, in the order they were asked for.
  */

@@ -16,7 +16,7 @@ interface NoticeBarProps {
 }
 
 /**
- * A notice over the bottom of the screens: a status message that a screen reader announces
+ * A notice over the top of the screens: a status message that a screen reader announces
  * without moving the focus, with its buttons. It takes no more room than it needs, so the
  * screen beneath goes on working.
  */
