@@ -4,6 +4,7 @@
  * when the user accepts the "Update ready" notice; the stored built-in documents give way to
  * the new release's, the saved inputs kept.
  */
+import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
 import { resolve } from "node:path";
 import { serveFolder, type StaticServer } from "../scripts/staticServer";
@@ -120,6 +121,8 @@ test("a release found while the app is in use waits for the user's restart", asy
   const notice = page.getByRole("status").filter({ hasText: "Update ready" });
   await expect(notice).toBeVisible();
   expect(loads()).toBe(0);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  expect(violations.map((violation) => violation.id)).toEqual([]);
   await notice.getByRole("button", { name: "Restart" }).click();
   await expect.poll(loads).toBe(1);
   await expectNextRelease(page, ios, tablet);
