@@ -13,6 +13,13 @@ export interface HistoryMove {
 export interface HistoryPort {
   /** The address shown now. */
   readonly path: string;
+  /**
+   * The depth the app gave the current entry when it made it (an earlier load of the page,
+   * before a reload); null for an entry the app has not made, such as a typed address.
+   */
+  readonly depth: number | null;
+  /** The current entry is one that an open list, sheet or dialog added over its screen's. */
+  readonly overlay: boolean;
   /** Adds an entry; `overlay` marks one added for an open list, sheet or dialog. */
   push(path: string, depth: number, overlay?: boolean): void;
   replace(path: string, depth: number): void;
@@ -34,6 +41,12 @@ export function browserHistory(target: Window = window): HistoryPort {
     get path() {
       return target.location.pathname;
     },
+    get depth() {
+      return depthOf(target.history.state);
+    },
+    get overlay() {
+      return isOverlay(target.history.state);
+    },
     push: (path, depth, overlay) =>
       target.history.pushState(state(depth, overlay), "", path + target.location.search),
     replace: (path, depth) =>
@@ -41,15 +54,23 @@ export function browserHistory(target: Window = window): HistoryPort {
     back: () => target.history.back(),
     subscribe(listener) {
       const onPopState = (event: PopStateEvent) => {
-        const entry = event.state as Partial<StackState> | null;
         listener({
-          depth: typeof entry?.keltaDepth === "number" ? entry.keltaDepth : null,
+          depth: depthOf(event.state),
           path: target.location.pathname,
-          overlay: entry?.keltaOverlay === true,
+          overlay: isOverlay(event.state),
         });
       };
       target.addEventListener("popstate", onPopState);
       return () => target.removeEventListener("popstate", onPopState);
     },
   };
+}
+
+function depthOf(state: unknown): number | null {
+  const depth = (state as Partial<StackState> | null)?.keltaDepth;
+  return typeof depth === "number" ? depth : null;
+}
+
+function isOverlay(state: unknown): boolean {
+  return (state as Partial<StackState> | null)?.keltaOverlay === true;
 }

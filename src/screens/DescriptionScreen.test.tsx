@@ -7,7 +7,7 @@ import { DescriptionScreen } from "./DescriptionScreen";
 
 afterEach(cleanup);
 
-function openDescription() {
+function openDescription(title = "DEPTH OF FIELD") {
   const row = toolRegistry.find((candidate) => candidate.id === "depthOfField");
   if (row) row.description = "First paragraph.\n\nSecond one.\n\n\nThird, after two blank lines.";
   const { services, analytics } = fakeServices();
@@ -16,7 +16,7 @@ function openDescription() {
     <DescriptionScreen
       selectedToolID="depthOfField"
       darkModeEnabled={false}
-      title="DEPTH OF FIELD"
+      title={title}
       navigation={navigation}
     />,
     services,
@@ -36,6 +36,12 @@ describe("DescriptionScreen", () => {
     expect(analytics.records).toEqual([
       { kind: "screenView", screenName: "depth_of_field_description" },
     ]);
+  });
+
+  it("restored from its address with no title, takes the tool's title as a phone's opener gives it", () => {
+    openDescription("");
+    expect(screen.getByRole("heading", { level: 1 }).textContent).toBe("DEPTH OF FIELD");
+    expect(screen.queryByRole("dialog", { name: "DEPTH OF FIELD" })).not.toBeNull();
   });
 
   it("closes on its close button and on Escape", () => {

@@ -7,13 +7,17 @@ import { colors, images } from "../app/theme";
 import { InlineIcon } from "../components/InlineIcon";
 import { NavigationBar } from "../components/NavigationBar";
 import { toolRegistry } from "../engine/registry";
+import { deviceKind } from "../engine/screenMetrics";
 import type { ToolId } from "../engine/toolData";
 import styles from "./DescriptionScreen.module.css";
 
 interface DescriptionScreenProps {
   selectedToolID: ToolId;
   darkModeEnabled: boolean;
-  /** The title the opener gave: empty in the iOS presentation. */
+  /**
+   * The title the opener gave: empty in the iOS presentation, and for a description restored
+   * from its address (a reload, or Forward onto it), which then takes the tool's title itself.
+   */
   title: string;
   navigation: ScreenNavigation;
 }
@@ -29,8 +33,9 @@ export function DescriptionScreen({
   navigation,
 }: DescriptionScreenProps) {
   const { analytics } = useAppServices();
+  const strings = useAppSelector((state) => state.localeState);
   // The language of the text, so that the browser hyphenates the justified lines properly.
-  const language = useAppSelector((state) => state.localeState.getLanguage());
+  const language = strings.getLanguage();
   const titleId = useId();
   const dialog = useRef<HTMLDivElement>(null);
   const row = toolRegistry.find((candidate) => candidate.id === selectedToolID);
@@ -44,10 +49,14 @@ export function DescriptionScreen({
     if (row) analytics.screenView(`${row.screenName}_description`);
   }, [analytics, row]);
 
+  // A description restored from its address takes the title its openers give: the tool's
+  // title in capitals on phones, as the tool's bar shows it, and as the list holds it on tablets.
+  const toolTitle = strings.getString(`${selectedToolID}ToolTitleLabel`);
+  const restoredTitle = deviceKind === "tablet" ? toolTitle : toolTitle.toUpperCase();
   const close = () => navigation.dismissModal();
   const paragraphs = (row?.description ?? "").split(/\n\s*\n/).filter((text) => text.trim() !== "");
   const isSheet = presentation === "ios";
-  const heading = isSheet ? (row?.title ?? "").toUpperCase() : title;
+  const heading = isSheet ? (row?.title ?? "").toUpperCase() : title || restoredTitle;
   return (
     <div
       ref={dialog}
@@ -81,7 +90,7 @@ export function DescriptionScreen({
         </>
       ) : (
         <NavigationBar
-          title={title}
+          title={heading}
           titleId={titleId}
           backButton={false}
           rightButtons={[{ id: "close", icon: images.xIcon, label: "Close" }]}

@@ -1,11 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HistoryMove, HistoryPort } from "../../platform/browserHistory";
+import type { DeviceKind } from "../../engine/screenMetrics";
 import { createNavigationStack, TRANSITION_MS, type NavigationStack } from "./navigationStack";
+import type { ScreenId } from "./screenIds";
 
-/** A history that records its entries and moves like the browser's. */
+/** One history entry: its address, and the depth the app gave it (null for one not the app's). */
+interface FakeEntry {
+  path: string;
+  depth: number | null;
+  overlay?: true;
+}
+
+/** A history opened at `start` by an address typed in, with no entry of the app's yet. */
 function fakeHistory(start: string) {
-  const entries: { path: string; depth: number; overlay?: true }[] = [{ path: start, depth: -1 }];
-  let index = 0;
+  return historyOf([{ path: start, depth: null }], 0);
+}
+
+/** A history that records its entries and moves like the browser's, at `entries[start]`. */
+function historyOf(entries: FakeEntry[], start: number) {
+  let index = start;
   let listener: ((move: HistoryMove) => void) | undefined;
   const history: HistoryPort & {
     go(delta: number): void;
@@ -16,6 +29,12 @@ function fakeHistory(start: string) {
     entries,
     get path() {
       return entries[index]?.path ?? "/";
+    },
+    get depth() {
+      return entries[index]?.depth ?? null;
+    },
+    get overlay() {
+      return entries[index]?.overlay === true;
     },
     get index() {
       return index;
@@ -314,5 +333,143 @@ describe("createNavigationStack", () => {
     topHandle(stack).navigation.pop();
     expect(back).not.toHaveBeenCalled();
     expect(screens(stack)).toEqual(["Tablet"]);
+  });
+});
+
+describe("createNavigationStack after a reload", () => {
+  type Move = "reload" | "back" | "forward";
+  type FakeHistory = ReturnType<typeof historyOf>;
+
+  /** Loads the app on the history's current entry, as the page does when it is reloaded. */
+  function load(history: FakeHistory, device: DeviceKind) {
+    const stack = createNavigationStack({ history, device });
+    return { stack, stop: stack.start() };
+  }
+
+  const entry = (path: string, depth: number): FakeEntry => ({ path, depth });
+
+  it.each<{
+    name: string;
+    device: DeviceKind;
+    entries: FakeEntry[];
+    at: number;
+    walk: [Move, ScreenId[]][];
+  }>([
+    {
+      name: "a description opened from the list",
+      device: "phone",
+      entries: [
+        entry("/", 0),
+        entry("/tool/depthOfField", 1),
+        entry("/tool/depthOfField/description", 2),
+      ],
+      at: 2,
+      walk: [
+        ["reload", ["Main", "Tool", "Description"]],
+        ["back", ["Main", "Tool"]],
+        ["back", ["Main"]],
+        ["forward", ["Main", "Tool"]],
+        ["forward", ["Main", "Tool", "Description"]],
+      ],
+    },
+    {
+      name: "the language list, then its settings",
+      device: "phone",
+      entries: [entry("/", 0), entry("/settings", 1), entry("/settings/language", 2)],
+      at: 2,
+      walk: [
+        ["reload", ["Main", "Settings", "Settings"]],
+        ["back", ["Main", "Settings"]],
+        ["reload", ["Main", "Settings"]],
+        ["back", ["Main"]],
+        ["forward", ["Main", "Settings"]],
+        ["forward", ["Main", "Settings", "Settings"]],
+      ],
+    },
+    {
+      name: "the list, with a tool ahead",
+      device: "phone",
+      entries: [entry("/", 0), entry("/tool/exposure", 1), entry("/tool/exposure/description", 2)],
+      at: 0,
+      walk: [
+        ["reload", ["Main"]],
+        ["forward", ["Main", "Tool"]],
+        ["forward", ["Main", "Tool", "Description"]],
+        ["reload", ["Main", "Tool", "Description"]],
+        ["back", ["Main", "Tool"]],
+        ["back", ["Main"]],
+      ],
+    },
+    {
+      name: "a description over the split screen",
+      device: "tablet",
+      entries: [entry("/", 0), entry("/description/depthOfField", 1)],
+      at: 1,
+      walk: [
+        ["reload", ["Tablet", "Description"]],
+        ["back", ["Tablet"]],
+        ["forward", ["Tablet", "Description"]],
+      ],
+    },
+    {
+      name: "the settings, the language list ahead",
+      device: "tablet",
+      entries: [entry("/", 0), entry("/settings", 1), entry("/settings/language", 2)],
+      at: 1,
+      walk: [
+        ["reload", ["Tablet", "Settings"]],
+        ["forward", ["Tablet", "Settings", "Settings"]],
+        ["reload", ["Tablet", "Settings", "Settings"]],
+        ["back", ["Tablet", "Settings"]],
+        ["back", ["Tablet"]],
+      ],
+    },
+  ])(
+    "reloaded on $name, back and forward walk the same screens ($device)",
+    ({ device, entries, at, walk }) => {
+      const history = historyOf(structuredClone(entries), at);
+      let stop = () => {};
+      let stack: NavigationStack | undefined;
+      for (const [move, want] of walk) {
+        if (move === "reload") {
+          stop();
+          ({ stack, stop } = load(history, device));
+        } else history.go(move === "back" ? -1 : 1);
+        vi.advanceTimersByTime(TRANSITION_MS);
+        expect(stack && screens(stack)).toEqual(want);
+      }
+      // No entry was added or rewritten: the history holds no entry the screens do not.
+      expect(history.entries).toEqual(entries);
+    },
+  );
+
+  it("builds an entry afresh whose depth is not that of its address here", () => {
+    // A tablet opens no tool by its address: the phone's tool entry stands for the root alone.
+    const history = historyOf([entry("/", 0), entry("/tool/exposure", 1)], 1);
+    const { stack } = load(history, "tablet");
+    expect(screens(stack)).toEqual(["Tablet"]);
+    expect(history.entries).toEqual([entry("/", 0), entry("/", 0)]);
+
+    topHandle(stack).navigation.push("Settings", {}, "SETTINGS");
+    history.back();
+    expect(screens(stack)).toEqual(["Tablet"]);
+  });
+
+  it("leaves the entry of a list open at the reload for its screen's, and forward skips it", () => {
+    const entries = [
+      entry("/", 0),
+      entry("/tool/exposure", 1),
+      { ...entry("/tool/exposure", 1), overlay: true as const },
+    ];
+    const history = historyOf(structuredClone(entries), 2);
+    const { stack } = load(history, "phone");
+    expect(history.index).toBe(1);
+    expect(screens(stack)).toEqual(["Main", "Tool"]);
+
+    history.go(1);
+    expect(history.index).toBe(1);
+    history.back();
+    expect(screens(stack)).toEqual(["Main"]);
+    expect(history.entries).toEqual(entries);
   });
 });

@@ -304,14 +304,24 @@ export function createNavigationStack(options: NavigationStackOptions): Navigati
     },
 
     start() {
-      // The root gets the first history entry, and each screen above it one more, so that
-      // going back from an opened address stays in the app.
+      const stop = history.subscribe(onHistoryMove);
       const stack = shown();
-      history.replace(pathOf(stack.slice(0, 1)), 0);
-      for (let depth = 1; depth < stack.length; depth += 1) {
-        history.push(pathOf(stack.slice(0, depth + 1)), depth);
+      if (history.depth !== stack.length - 1) {
+        // An address opened afresh: the root gets the first history entry, and each screen
+        // above it one more, so that going back from an opened address stays in the app.
+        history.replace(pathOf(stack.slice(0, 1)), 0);
+        for (let depth = 1; depth < stack.length; depth += 1) {
+          history.push(pathOf(stack.slice(0, depth + 1)), depth);
+        }
+      } else if (history.overlay) {
+        // A reload while a list or dialog was open: it is gone, so its entry is left for the
+        // screen's own beneath it, as when the list closes.
+        ownMoves += 1;
+        history.back();
       }
-      return history.subscribe(onHistoryMove);
+      // Otherwise the page was reloaded on an entry of its own: the history still holds one
+      // entry per screen, from before the reload, and Back and Forward walk them as before.
+      return stop;
     },
   };
 }
