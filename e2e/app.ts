@@ -50,6 +50,18 @@ export async function openTool(page: Page, title: string, results = "Results"): 
 }
 
 /**
+ * Opens the picker named `name`, its dropdown list on Android or its sheet on iOS, and returns
+ * what opened once it shows.
+ */
+export async function openPicker(page: Page, ios: boolean, name: string) {
+  if (ios) await page.getByRole("button", { name: sheetButtonName(name) }).click();
+  else await page.getByRole("combobox", { name, exact: true }).click();
+  const opened = ios ? page.getByRole("dialog", { name }) : page.getByRole("listbox");
+  await expect(opened).toBeVisible();
+  return opened;
+}
+
+/**
  * Chooses `option` in the picker named `name`: from its dropdown list on Android, from the
  * wheel of its sheet on iOS (then closed with the sheet's confirm button).
  */

@@ -3,9 +3,8 @@
  * before it, the app is left where it was left before, and every screen keeps its title.
  */
 import { expect, test, type Page } from "@playwright/test";
-import { openApp, openTool, profileOf, watchForErrors } from "./app";
+import { openApp, openPicker, openTool, profileOf, watchForErrors } from "./app";
 import { setDatabaseAnswer } from "./database";
-import { sheetButtonName } from "./sheetButtonName";
 
 // A page before the app's first entry, so that going back from the app's root leaves it.
 const OUTSIDE = "data:text/html,<title>Before the app</title>";
@@ -139,12 +138,7 @@ test("a reload with a list open leaves its entry: back then leaves the screen", 
   const { ios, tablet } = profileOf(testInfo);
   await openAfterOutside(page);
   await openTool(page, "DEPTH OF FIELD");
-  if (ios) await page.getByRole("button", { name: sheetButtonName("Lens Aperture") }).click();
-  else await page.getByRole("combobox", { name: "Lens Aperture", exact: true }).click();
-  const opened = ios
-    ? page.getByRole("dialog", { name: "Lens Aperture" })
-    : page.getByRole("listbox");
-  await expect(opened).toBeVisible();
+  const opened = await openPicker(page, ios, "Lens Aperture");
   const tool = tablet ? LIST : { path: "/tool/depthOfField", title: "DEPTH OF FIELD" };
   await walk(
     page,

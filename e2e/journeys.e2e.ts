@@ -1,6 +1,14 @@
 import { expect, test, type Page } from "@playwright/test";
 import { readFileSync } from "node:fs";
-import { choose, openApp, openTool, profileOf, resultLines, watchForErrors } from "./app";
+import {
+  choose,
+  openApp,
+  openPicker,
+  openTool,
+  profileOf,
+  resultLines,
+  watchForErrors,
+} from "./app";
 import { setDatabaseAnswer } from "./database";
 import { sheetButtonName } from "./sheetButtonName";
 
@@ -218,12 +226,7 @@ test("the back action closes an open list or sheet before it leaves the tool", a
   test.skip(tablet, "a tablet's tool is not a screen of its own to leave");
   await openApp(page);
   await openTool(page, "DEPTH OF FIELD");
-  if (ios) await page.getByRole("button", { name: sheetButtonName("Lens Aperture") }).click();
-  else await page.getByRole("combobox", { name: "Lens Aperture", exact: true }).click();
-  const opened = ios
-    ? page.getByRole("dialog", { name: "Lens Aperture" })
-    : page.getByRole("listbox");
-  await expect(opened).toBeVisible();
+  const opened = await openPicker(page, ios, "Lens Aperture");
   await page.goBack();
   await expect(opened).toBeHidden();
   await expect(page.getByRole("heading", { name: "DEPTH OF FIELD" })).toBeVisible();
