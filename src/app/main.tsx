@@ -15,7 +15,6 @@ import { lockPortrait } from "../platform/orientation";
 import { browserPageActivity } from "../platform/pageActivity";
 import { capacitorReachability } from "../platform/reachability";
 import { createRemoteDatabase } from "../platform/remoteDatabase";
-import { browserServiceWorker } from "../platform/serviceWorker";
 import { browserUrlOpener } from "../platform/urlOpener";
 import { whenPageIdle } from "../platform/whenIdle";
 import { createAlertCenter } from "./alertCenter";
@@ -30,7 +29,6 @@ import { createNoticeCenter } from "./noticeCenter";
 import { takeInOtherTabs } from "./otherTabs";
 import { createPersistence } from "./persistence";
 import { presentation } from "./presentation";
-import { followReleases } from "./releaseFlow";
 import { noticeSavingFailures } from "./savingFailureNotice";
 import { prefetchScreens, registerScreens } from "./screens";
 import { AppServicesProvider, type AppServices } from "./services";
@@ -108,8 +106,13 @@ services.startUp.whenReady(() => {
     // A face that did not load here loads when a screen first uses it.
     loadFontFaces(document.fonts).catch(() => undefined);
     cropPicture.src = images.cropFactorImage;
-    const releases = browserServiceWorker();
-    if (releases) followReleases({ channel: releases, notices, page });
+    // The release flow has nothing to do before the list shows: its code loads apart.
+    Promise.all([import("../platform/serviceWorker"), import("./releaseFlow")])
+      .then(([{ browserServiceWorker }, { followReleases }]) => {
+        const channel = browserServiceWorker();
+        if (channel) followReleases({ channel, notices, page });
+      })
+      .catch(() => undefined);
   });
 });
 
