@@ -659,6 +659,17 @@ describe("saving the defaults", () => {
     expect(h.saved.map((document) => document.flickerFree.fps.value)).toEqual([30, 50]);
   });
 
+  it("makes the save after a change in the page's next idle moment", () => {
+    const idle: (() => void)[] = [];
+    const h = harness(flickerFreeRow, { whenIdle: (task) => idle.push(task) });
+    const { controller } = openTool(h);
+    controller.changeValue("Frame Rate (fps)", 25, "frameRate");
+    vi.advanceTimersByTime(SAVE_AFTER_CHANGE_MS);
+    expect(h.saved).toEqual([]);
+    idle.forEach((task) => task());
+    expect(h.saved.map((document) => document.flickerFree.fps.value)).toEqual([25]);
+  });
+
   it("writes them when the application goes to the background", () => {
     const h = harness(flickerFreeRow);
     openTool(h);

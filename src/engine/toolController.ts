@@ -82,6 +82,8 @@ export interface ToolControllerPorts {
   windowWidth(): number;
   /** Puts a new tool data document into the store and the key-value store. */
   saveToolData(document: ToolDataDocument): void;
+  /** Runs a task once the page is next idle; at once when absent. */
+  whenIdle?(task: () => void): void;
   analytics: ToolAnalytics;
   clock?: Clock;
   subscribeKeyboard(listener: (event: KeyboardEvent) => void): () => void;
@@ -175,13 +177,26 @@ export function createToolController(ports: ToolControllerPorts): ToolController
     });
   }
 
-  const saveSoon = trailingDebounce(() => saveDefaults(), SAVE_AFTER_CHANGE_MS, clock);
+  // The save after a change waits for an idle moment too: encoding the whole document is the
+  // longest task of a save, and it must not hold up the user's next touch.
+  const whenIdle = ports.whenIdle ?? ((task: () => void) => task());
+  const saveSoon = trailingDebounce(
+    () => {
+      const startedIn = session;
+      whenIdle(() => {
+        if (session === startedIn) saveDefaults();
+      });
+    },
+    SAVE_AFTER_CHANGE_MS,
+    clock,
+  );
 
   function saveDefaults() {
     saveSoon.cancel();
     if (!open || !state.toolState) return;
-    const document = deepCopy(ports.getTools());
-    const section = document[row.id];
+    // The other sections are the store's, which are never changed: only this one is copied.
+    const document = ports.getTools();
+    const section = deepCopy(document[row.id]);
     const updated = operations.updateDefaults(section, deepCopy(state.toolState.inputs));
     // Values the user never changed stay defaults, which a newer document may change.
     if (changedInputs) updated.inputsSaved = true;

@@ -25,6 +25,7 @@ import {
   type ToolNavigation,
 } from "../engine/toolController";
 import type { ToolDataDocument, ToolId } from "../engine/toolData";
+import { whenPageIdle } from "../platform/whenIdle";
 import { Tool } from "./Tool";
 import { TempToolView } from "./TempToolView";
 
@@ -77,6 +78,7 @@ function OpenTool({ toolId, navigation, tabletShowDescription }: ToolScreenProps
           if (stored && stored !== document) store.dispatch(updateToolData(stored));
         });
       },
+      whenIdle: whenPageIdle,
       analytics: services.analytics,
       subscribeKeyboard: services.subscribeKeyboard,
       subscribeAppState: services.subscribeAppState,
