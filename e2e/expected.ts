@@ -19,7 +19,12 @@ export function builtInLocale(): LocaleDocument {
   return builtIn<LocaleDocument>("defaultLocale.json");
 }
 
-const tools = builtIn<ToolDataDocument>("defaultTools.json");
+/** Returns a fresh copy of the built-in tool data document, as the app is built with it. */
+export function builtInTools(): ToolDataDocument {
+  return builtIn<ToolDataDocument>("defaultTools.json");
+}
+
+const tools = builtInTools();
 const english = new LocalizedStrings(flattenLocale(builtInLocale()));
 
 /** Returns the state a tool opens with, from the built-in data, in English. */

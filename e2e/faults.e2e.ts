@@ -2,30 +2,15 @@
  * The start-up under remote faults: whatever the database does, the list shows within the
  * fallback time (3 s) and no saved input is lost. Run on one phone and one tablet profile.
  */
-import { expect, test, type Page } from "@playwright/test";
-import { readFileSync } from "node:fs";
-import { choose, openApp, openTool, profileOf, watchForErrors } from "./app";
+import { expect, test } from "@playwright/test";
+import { openApp, profileOf, watchForErrors } from "./app";
 import { setDatabaseAnswer } from "./database";
 import type { Scenario } from "./realtimeDatabaseServer";
-import { sheetButtonName } from "./sheetButtonName";
+import { expectApertureKept, saveAperture } from "./savedInputs";
+import { remoteSnapshot } from "./snapshots";
 
 const DATABASE = "http://127.0.0.1:4175/";
 const FALLBACK_WITH_MARGIN_MS = 5_000;
-
-function builtIn(file: string): unknown {
-  return JSON.parse(readFileSync(new URL(`../src/data/${file}`, import.meta.url), "utf8"));
-}
-
-/** A valid snapshot whose English flicker-free title marks it as remote. */
-function remoteSnapshot(version: number): string {
-  const locale = builtIn("defaultLocale.json") as Record<
-    string,
-    Record<string, Record<string, string>>
-  >;
-  const english = locale.en?.flickerFree;
-  if (english) english.toolTitleLabel = "Remote Flicker";
-  return JSON.stringify({ version, locale, tools: builtIn("defaultTools.json") });
-}
 
 let errors: string[] = [];
 test.beforeEach(async ({ page }, testInfo) => {
@@ -39,24 +24,6 @@ test.afterEach(() => {
   // The browser logs refused and failed reads of the database; the app handles them.
   expect(errors.filter((error) => !error.includes(DATABASE))).toEqual([]);
 });
-
-/** Saves aperture f/2.8 in depth of field through the screen, as a user would. */
-async function saveAperture(page: Page, ios: boolean, tablet: boolean) {
-  await openApp(page);
-  await openTool(page, "DEPTH OF FIELD");
-  await choose(page, ios, "Lens Aperture", "f/2.8");
-  if (tablet) await page.getByRole("button", { name: "EXPOSURE" }).click();
-  else await page.getByRole("button", { name: "Back" }).click();
-  await expect(page.getByRole("list", { name: "Tools" })).toBeVisible();
-}
-
-async function expectApertureKept(page: Page, ios: boolean) {
-  await openTool(page, "DEPTH OF FIELD");
-  const control = ios
-    ? page.getByRole("button", { name: sheetButtonName("Lens Aperture") })
-    : page.getByRole("combobox", { name: "Lens Aperture", exact: true });
-  await expect(control).toContainText("f/2.8");
-}
 
 const FAULTS: { name: string; scenario: Scenario }[] = [
   { name: "a slow answer (2 s)", scenario: { status: 200, body: "null", delayMs: 2_000 } },

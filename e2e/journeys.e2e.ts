@@ -10,6 +10,7 @@ import {
   watchForErrors,
 } from "./app";
 import { setDatabaseAnswer } from "./database";
+import { openSettings } from "./settings";
 import { sheetButtonName } from "./sheetButtonName";
 
 const german = (
@@ -35,11 +36,6 @@ function aperture(page: Page, ios: boolean, name = "Lens Aperture") {
   return ios
     ? page.getByRole("button", { name: sheetButtonName(name) })
     : page.getByRole("combobox", { name, exact: true });
-}
-
-async function openSettings(page: Page) {
-  await page.getByRole("button", { name: "Settings" }).click();
-  await expect(page.getByRole("heading", { name: "SETTINGS" })).toBeVisible();
 }
 
 test("a tool keeps its inputs after going back, reopening and reloading", async ({

@@ -8,10 +8,10 @@ import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
 import { resolve } from "node:path";
 import { serveFolder, type StaticServer } from "../scripts/staticServer";
-import { choose, openApp, openTool, profileOf, watchForErrors } from "./app";
+import { openApp, openTool, profileOf, watchForErrors } from "./app";
 import { NEXT_RELEASE } from "./nextRelease";
 import { workerReleasePort } from "./ports";
-import { sheetButtonName } from "./sheetButtonName";
+import { chooseAperture, expectApertureKept } from "./savedInputs";
 
 const DIST = resolve(import.meta.dirname, "..", process.env.E2E_DIST ?? "dist-e2e");
 const FOLDERS = { current: DIST, next: `${DIST}-next` };
@@ -65,22 +65,10 @@ async function checkForRelease(page: Page): Promise<void> {
   });
 }
 
-async function saveAperture(page: Page, ios: boolean, tablet: boolean): Promise<void> {
-  await openTool(page, "DEPTH OF FIELD");
-  await choose(page, ios, "Lens Aperture", "f/2.8");
-  // Another tool (tablets) or the list (phones) takes the depth of field's place, which saves it.
-  if (tablet) await openTool(page, "PANNING SPEED");
-  else await page.getByRole("button", { name: "Back" }).click();
-}
-
 /** The next release runs: its version, its texts and its defaults, with the saved aperture. */
 async function expectNextRelease(page: Page, ios: boolean, tablet: boolean): Promise<void> {
   await expect(page.getByRole("list", { name: "Tools" }).getByRole("button")).toHaveCount(6);
-  await openTool(page, "DEPTH OF FIELD");
-  const aperture = ios
-    ? page.getByRole("button", { name: sheetButtonName("Lens Aperture") })
-    : page.getByRole("combobox", { name: "Lens Aperture", exact: true });
-  await expect(aperture).toContainText("f/2.8");
+  await expectApertureKept(page, ios);
   if (!tablet) await page.getByRole("button", { name: "Back" }).click();
   await openTool(page, "FLICKER-FREE VIDEO");
   await expect(page.getByRole("slider", { name: "Frame Rate (fps)" })).toHaveAttribute(
@@ -100,7 +88,7 @@ test("a release takes over at the next start, with the saved inputs and its own 
 }, testInfo) => {
   const { ios, tablet } = profileOf(testInfo);
   await openControlled(page);
-  await saveAperture(page, ios, tablet);
+  await chooseAperture(page, ios, tablet);
   release = "next";
   const loads = countLoads(page);
   await page.reload();
@@ -114,7 +102,7 @@ test("a release found while the app is in use waits for the user's restart", asy
 }, testInfo) => {
   const { ios, tablet } = profileOf(testInfo);
   await openControlled(page);
-  await saveAperture(page, ios, tablet);
+  await chooseAperture(page, ios, tablet);
   release = "next";
   const loads = countLoads(page);
   await checkForRelease(page);
@@ -152,7 +140,7 @@ test("a new window after a release runs it, and the open one offers the restart"
 }, testInfo) => {
   const { ios, tablet } = profileOf(testInfo);
   await openControlled(page);
-  await saveAperture(page, ios, tablet);
+  await chooseAperture(page, ios, tablet);
   release = "next";
   const second = await context.newPage();
   const secondErrors = watchForErrors(second);

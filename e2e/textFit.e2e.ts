@@ -1,10 +1,11 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { getLanguageNativeName } from "../src/data/isoLangs";
 import { flattenLocale, LocalizedStrings } from "../src/data/localization";
 import { toolRegistry } from "../src/engine/registry";
 import { openApp, openTool, profileOf, watchForErrors } from "./app";
 import { cutTexts } from "./cutTexts";
 import { builtInLocale } from "./expected";
+import { chooseLanguage } from "./settings";
 
 const locale = builtInLocale();
 
@@ -22,15 +23,6 @@ test.beforeEach(({ page }, testInfo) => {
 test.afterEach(() => {
   expect(errors).toEqual([]);
 });
-
-/** Chooses `language` in the language list of the settings, from the English start. */
-async function chooseLanguage(page: Page, language: string, title: string): Promise<void> {
-  await page.getByRole("button", { name: "Settings" }).click();
-  await page.getByRole("button", { name: "LANGUAGE" }).click();
-  await page.getByRole("radio", { name: language }).click();
-  await expect(page.getByRole("radio", { name: language })).toBeChecked();
-  await expect(page.getByRole("heading", { name: title, exact: true })).toBeVisible();
-}
 
 // Each test measures every screen of the app in one language.
 test.describe.configure({ timeout: 90_000 });
