@@ -2,7 +2,9 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeNavigation, fakeServices, renderWithApp } from "../app/testUtils";
+import { changeLocale } from "../app/store";
 import { defaultLocale } from "../data/defaultLocale";
+import { flattenLocale, LocalizedStrings } from "../data/localization";
 import { LANGUAGES_READ_DELAY_MS, SettingsScreen } from "./SettingsScreen";
 
 afterEach(cleanup);
@@ -126,12 +128,31 @@ describe("SettingsScreen", () => {
     },
   );
 
-  it("shows only its background while no language is stored", async () => {
+  it("takes the title of a language chosen elsewhere (another tab)", async () => {
+    const { store, navigation } = await openSettings();
+    const german = new LocalizedStrings(flattenLocale(defaultLocale));
+    german.setLanguage("de");
+    act(() => {
+      store.dispatch(changeLocale(german));
+    });
+    expect(navigation.setBar).toHaveBeenLastCalledWith({ title: "EINSTELLUNGEN" });
+  });
+
+  it("lists the built-in languages, the one shown chosen, where nothing could be stored", async () => {
     const { services } = fakeServices();
     renderWithApp(<SettingsScreen navigation={fakeNavigation()} />, services);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(LANGUAGES_READ_DELAY_MS);
     });
-    expect(screen.queryByRole("button", { name: "LANGUAGE" })).toBeNull();
+    expect(screen.getByRole("button", { name: "LANGUAGE" })).toBeTruthy();
+    cleanup();
+    renderWithApp(<SettingsScreen screenId="language" navigation={fakeNavigation()} />, services);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(LANGUAGES_READ_DELAY_MS);
+    });
+    expect(screen.getAllByRole("radio")).toHaveLength(Object.keys(defaultLocale).length);
+    expect(screen.getByRole("radio", { name: "English" }).getAttribute("aria-checked")).toBe(
+      "true",
+    );
   });
 });

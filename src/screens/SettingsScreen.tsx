@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { useAppActions, useAppSelector } from "../app/hooks";
 import type { ScreenNavigation } from "../app/navigation/navigationStack";
 import { presentation } from "../app/presentation";
@@ -10,6 +10,8 @@ import {
   SettingsSelectedValue,
   SettingsSwitch,
 } from "../components/SettingsCell";
+import { defaultLocale } from "../data/defaultLocale";
+import type { LocaleDocument } from "../data/localeDocument";
 import { flattenLocale, LocalizedStrings } from "../data/localization";
 import { systemClock } from "../engine/clock";
 import { builtInTextWhereMissing } from "./builtInTextWhereMissing";
@@ -40,6 +42,17 @@ export function SettingsScreen({ screenId, navigation }: SettingsScreenProps) {
   const isLanguageList = screenId === "language";
   const loaded = useRef(false);
   const latestStrings = useRef(strings);
+  // The languages as stored; where nothing could be stored (a storage that fails from the first
+  // start), the built-in locale and the language shown stand in.
+  const readLanguages = useCallback(
+    (use: (document: LocaleDocument, code: string) => void) =>
+      persistence.getLocaleData((document) =>
+        persistence.getSelectedLanguageCode((code) =>
+          use(document ?? defaultLocale, code ?? latestStrings.current.getLanguage()),
+        ),
+      ),
+    [persistence],
+  );
 
   useEffect(() => {
     navigation.setBar({
@@ -55,40 +68,35 @@ export function SettingsScreen({ screenId, navigation }: SettingsScreenProps) {
     if (!isLanguageList) analytics.screenView("settings");
     let cancelled = false;
     const cancel = systemClock.after(LANGUAGES_READ_DELAY_MS, () =>
-      persistence.getLocaleData((document) =>
-        persistence.getSelectedLanguageCode((code) => {
-          if (cancelled) return;
-          loaded.current = true;
-          setLanguages(languageEntries(document, code, true));
-        }),
-      ),
+      readLanguages((document, code) => {
+        if (cancelled) return;
+        loaded.current = true;
+        setLanguages(languageEntries(document, code, true));
+      }),
     );
     return () => {
       cancelled = true;
       cancel();
     };
-  }, [analytics, persistence, isLanguageList]);
+  }, [analytics, readLanguages, isLanguageList]);
 
   useEffect(() => {
-    // A store change after the first load: the main list reads the languages again; the
-    // language list takes the new title.
+    // A store change after the first load (a language chosen here or in another tab): both
+    // lists take the new title, and the main list reads the languages again.
     if (latestStrings.current === strings) return;
     latestStrings.current = strings;
-    if (isLanguageList) {
-      navigation.setBar({ title: strings.getString("settingsLanguage").toUpperCase() });
-      return;
-    }
+    const titleKey = isLanguageList ? "settingsLanguage" : "settingsTitle";
+    navigation.setBar({ title: strings.getString(titleKey).toUpperCase() });
+    if (isLanguageList) return;
     if (!loaded.current) return;
     let cancelled = false;
-    persistence.getLocaleData((document) =>
-      persistence.getSelectedLanguageCode((code) => {
-        if (!cancelled) setLanguages(languageEntries(document, code, false));
-      }),
-    );
+    readLanguages((document, code) => {
+      if (!cancelled) setLanguages(languageEntries(document, code, false));
+    });
     return () => {
       cancelled = true;
     };
-  }, [strings, isLanguageList, navigation, persistence]);
+  }, [strings, isLanguageList, navigation, readLanguages]);
 
   useEffect(() => {
     // Each list takes its localized title as it appears: one restored from the address at
@@ -105,8 +113,7 @@ export function SettingsScreen({ screenId, navigation }: SettingsScreenProps) {
 
   if (isLanguageList) {
     const selectLanguage = (code: string) => {
-      persistence.getLocaleData((document) => {
-        if (!document) return;
+      readLanguages((document) => {
         const next = new LocalizedStrings(flattenLocale(document));
         next.setLanguage(code);
         // Stored before the store changes, so that the main list below, which reads the
