@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { updateToolData } from "../app/store";
+import { changeLocale, updateToolData } from "../app/store";
 import { fakeNavigation, fakeServices, renderWithApp } from "../app/testUtils";
+import { defaultLocale } from "../data/defaultLocale";
 import { defaultTools } from "../data/defaultTools";
+import { flattenLocale, LocalizedStrings } from "../data/localization";
 import { STATE_SHOWN_AFTER_MS } from "../engine/toolController";
 import type { ToolDataDocument } from "../engine/toolData";
 import { ToolScreen } from "./ToolScreen";
@@ -65,5 +67,23 @@ describe("ToolScreen", () => {
       services.persistence.getToolData(resolve),
     );
     expect(savedFrameRate(stored)).toBe(25);
+  });
+
+  it("opens anew in a language chosen while it is open, its inputs kept", () => {
+    const { startUp, store } = openFlickerFree();
+    act(() => startUp.finishLoad());
+    act(() => vi.advanceTimersByTime(STATE_SHOWN_AFTER_MS));
+    const field = screen.getByRole("textbox", { name: "Frame Rate (fps)" });
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: "25" } });
+    fireEvent.blur(field);
+    const german = new LocalizedStrings(flattenLocale(defaultLocale));
+    german.setLanguage("de");
+    act(() => {
+      store.dispatch(changeLocale(german));
+    });
+    act(() => vi.advanceTimersByTime(STATE_SHOWN_AFTER_MS));
+    const label = defaultLocale.de?.flickerFree?.frameRateInputLabel ?? "";
+    expect(screen.getByRole("textbox", { name: label })).toHaveProperty("value", "25");
   });
 });

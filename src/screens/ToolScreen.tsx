@@ -41,6 +41,7 @@ interface ToolScreenProps {
 export function ToolScreen(props: ToolScreenProps) {
   const ready = useDataReady();
   const darkModeEnabled = useAppSelector((state) => state.darkModeState.darkModeEnabled);
+  const locale = useAppSelector((state) => state.localeState);
   const row = findRow(props.toolId);
   if (!ready) {
     return (
@@ -51,7 +52,22 @@ export function ToolScreen(props: ToolScreenProps) {
       />
     );
   }
-  return <OpenTool {...props} />;
+  // The tool builds its labels from the texts it opened with: new texts (a language chosen in
+  // another tab or beside it on a tablet) open it anew, its inputs saved and taken up again.
+  return <OpenTool key={textsKey(locale)} {...props} />;
+}
+
+const textsKeys = new WeakMap<object, number>();
+let nextTextsKey = 0;
+
+/** A number that stands for one localized-strings object, for as long as it lives. */
+function textsKey(texts: object): number {
+  let key = textsKeys.get(texts);
+  if (key === undefined) {
+    key = nextTextsKey++;
+    textsKeys.set(texts, key);
+  }
+  return key;
 }
 
 function OpenTool({ toolId, navigation, tabletShowDescription }: ToolScreenProps) {
