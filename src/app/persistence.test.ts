@@ -755,27 +755,62 @@ describe("failures and changes told to the app", () => {
     ]);
   });
 
-  it("passes on another tab's entries, decoded, and nothing that does not read as its kind", () => {
-    let tell: (key: string, text: string) => void = () => undefined;
+  /** A store that another tab writes to, telling this one of each key it wrote. */
+  function sharedWithAnotherTab() {
+    const memory = memoryKeyValueStore();
+    let tell: (key: string) => void = () => undefined;
     const store: KeyValueStore = {
-      ...memoryKeyValueStore(),
+      getItem: memory.getItem,
+      setItem: memory.setItem,
       subscribe: (listener) => {
         tell = listener;
         return () => undefined;
       },
     };
     const heard: StoredChange[] = [];
-    createPersistence(store).subscribeStoredChanges((change) => heard.push(change));
-    tell(STORAGE_KEYS.darkModeSetting, "false");
-    tell(STORAGE_KEYS.selectedLanguageCode, '"de"');
-    tell(STORAGE_KEYS.highContrastSetting, '"yes"');
-    tell(STORAGE_KEYS.toolData, "{broken");
-    tell(STORAGE_KEYS.dataVersion, "4.2");
-    tell(STORAGE_KEYS.toolData, JSON.stringify(toolsWithFrameRate(30)));
+    const persistence = createPersistence(store);
+    persistence.subscribeStoredChanges((change) => heard.push(change));
+    const otherTabWrites = async (key: string, text: string) => {
+      await memory.setItem(key, text);
+      tell(key);
+    };
+    return { persistence, heard, otherTabWrites };
+  }
+
+  it("passes on another tab's entries, decoded, and nothing that does not read as its kind", async () => {
+    const { persistence, heard, otherTabWrites } = sharedWithAnotherTab();
+    await otherTabWrites(STORAGE_KEYS.darkModeSetting, "false");
+    await otherTabWrites(STORAGE_KEYS.selectedLanguageCode, '"de"');
+    await otherTabWrites(STORAGE_KEYS.highContrastSetting, '"yes"');
+    await otherTabWrites(STORAGE_KEYS.toolData, "{broken");
+    await otherTabWrites(STORAGE_KEYS.dataVersion, "4.2");
+    await otherTabWrites(STORAGE_KEYS.toolData, JSON.stringify(toolsWithFrameRate(30)));
+    await readOf(persistence.getDataVersion);
     expect(heard).toEqual([
       { entry: "darkModeSetting", value: false },
       { entry: "selectedLanguageCode", value: "de" },
       { entry: "toolData", value: toolsWithFrameRate(30) },
     ]);
+  });
+
+  it("passes on what the entry holds when told, not a text written over since", async () => {
+    const memory = memoryKeyValueStore();
+    let tell: (key: string) => void = () => undefined;
+    const persistence = createPersistence({
+      getItem: memory.getItem,
+      setItem: memory.setItem,
+      subscribe: (listener) => {
+        tell = listener;
+        return () => undefined;
+      },
+    });
+    const heard: StoredChange[] = [];
+    persistence.subscribeStoredChanges((change) => heard.push(change));
+    // The other tab writes, and this tab writes over it before it hears of that write.
+    await memory.setItem(STORAGE_KEYS.darkModeSetting, "false");
+    await written((done) => persistence.updateDarkModeSetting(true, done));
+    tell(STORAGE_KEYS.darkModeSetting);
+    await readOf(persistence.getDarkModeSetting);
+    expect(heard).toEqual([]);
   });
 });

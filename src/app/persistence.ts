@@ -158,7 +158,11 @@ interface RequestQueue {
   ): void;
   /** Calls `listener` whenever a write could not be stored. */
   subscribeFailures(listener: () => void): () => void;
-  /** Calls `listener` with each key that another window stored, and its new text. */
+  /**
+   * Calls `listener` with each key that another window stored and the text it holds now, read in
+   * turn with this window's own requests; a key that holds what this window knows it to hold
+   * is not passed on.
+   */
   subscribeChanges(listener: (key: string, text: string) => void): () => void;
   /** Calls `wait` when its turn comes, and holds the requests issued after it until that ends. */
   hold(wait: () => Promise<void>): void;
@@ -508,12 +512,18 @@ function queueFor(keyValueStore: KeyValueStore, timers: Timers): RequestQueue {
     },
     subscribeChanges(listener) {
       if (!keyValueStore.subscribe) return () => undefined;
-      return keyValueStore.subscribe((key, text) => {
-        // The other window's text is what the entry holds now; a save here writes its section
-        // into it rather than over it.
-        if (!unsettled.has(key)) known.set(key, text);
-        changes += 1;
-        listener(key, text);
+      return keyValueStore.subscribe((key) => {
+        // The entry is read again rather than taken from the event: another window's write may
+        // have been written over since (by this window, or a third), and what the app takes in
+        // must be what the entry holds.
+        void enqueue(async () => {
+          const before = known.get(key);
+          const answer = await readNow(key);
+          if (answer.failed || answer.text === null || answer.text === before) return;
+          // A save here from now on writes its section into the other window's text.
+          changes += 1;
+          listener(key, answer.text);
+        });
       });
     },
   };

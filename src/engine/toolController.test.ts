@@ -672,9 +672,23 @@ describe("saving the defaults", () => {
 
   it("writes them when the application goes to the background", () => {
     const h = harness(flickerFreeRow);
-    openTool(h);
+    const { controller } = openTool(h);
+    controller.changeValue("Frame Rate (fps)", 25, "frameRate");
     h.appState("background");
+    expect(h.saved.map((document) => document.flickerFree.fps.value)).toEqual([25]);
+  });
+
+  it("writes nothing when no input changed since the tool opened or last saved", () => {
+    const h = harness(flickerFreeRow);
+    const { controller, close } = openTool(h);
+    h.appState("background");
+    expect(h.saved).toEqual([]);
+    controller.changeValue("Frame Rate (fps)", 25, "frameRate");
+    h.appState("background");
+    h.appState("background");
+    close();
     expect(h.saved).toHaveLength(1);
+    expect(h.saved[0]?.flickerFree.inputsSaved).toBe(true);
   });
 
   it("closes without saving anything when back is pressed within 100 ms, and its timers do nothing", () => {

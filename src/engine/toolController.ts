@@ -153,8 +153,10 @@ export function createToolController(ports: ToolControllerPorts): ToolController
   let open = false;
   // Each start is a session of its own, so that a timer of an earlier one never acts.
   let session = 0;
-  // Whether the user has changed an input since the tool opened.
-  let changedInputs = false;
+  // Whether the user has changed an input since the tool opened or last saved. A tool with
+  // nothing new writes nothing: its inputs are what the store already holds, and a write would
+  // only race another tab's.
+  let unsavedChanges = false;
   // Only the last change of a burst is reported, so its parameters are made only then.
   const reportEvent = trailingDebounce(
     (params: () => Record<string, string | number | boolean>) =>
@@ -193,13 +195,14 @@ export function createToolController(ports: ToolControllerPorts): ToolController
 
   function saveDefaults() {
     saveSoon.cancel();
-    if (!open || !state.toolState) return;
+    if (!open || !state.toolState || !unsavedChanges) return;
+    unsavedChanges = false;
     // The other sections are the store's, which are never changed: only this one is copied.
     const document = ports.getTools();
     const section = deepCopy(document[row.id]);
     const updated = operations.updateDefaults(section, deepCopy(state.toolState.inputs));
-    // Values the user never changed stay defaults, which a newer document may change.
-    if (changedInputs) updated.inputsSaved = true;
+    // The values are the user's from now on, which a newer document carries over.
+    updated.inputsSaved = true;
     ports.saveToolData({ ...document, [row.id]: updated });
   }
 
@@ -315,7 +318,7 @@ export function createToolController(ports: ToolControllerPorts): ToolController
     start() {
       open = true;
       session += 1;
-      changedInputs = false;
+      unsavedChanges = false;
       update({ toolState: null });
       const unsubscribers = [
         ports.subscribeKeyboard((event) => {
@@ -362,7 +365,7 @@ export function createToolController(ports: ToolControllerPorts): ToolController
       const draft = draftToolState(state.toolState);
       const changed = draft.input(index);
       if (!changed) return;
-      changedInputs = true;
+      unsavedChanges = true;
       saveSoon();
       const { inputs, outputs } = draft.state;
       if (row.id === "recordingTime") {

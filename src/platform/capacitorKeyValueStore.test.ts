@@ -45,8 +45,8 @@ describe("capacitorKeyValueStore", () => {
 
   it("tells of another tab's writes under the plugin's prefix, and of nothing else", async () => {
     const store = await storeOn(false);
-    const heard: [string, string][] = [];
-    const unsubscribe = store.subscribe?.((key, text) => heard.push([key, text]));
+    const heard: string[] = [];
+    const unsubscribe = store.subscribe?.((key) => heard.push(key));
     const storage = (key: string | null, newValue: string | null, area = localStorage) =>
       window.dispatchEvent(new StorageEvent("storage", { key, newValue, storageArea: area }));
     storage("CapacitorStorage.dark-mode-setting", "false");
@@ -56,7 +56,7 @@ describe("capacitorKeyValueStore", () => {
     storage("CapacitorStorage.dark-mode-setting", "true", sessionStorage);
     unsubscribe?.();
     storage("CapacitorStorage.dark-mode-setting", "true");
-    expect(heard).toEqual([["dark-mode-setting", "false"]]);
+    expect(heard).toEqual(["dark-mode-setting"]);
   });
 
   it("has no other windows to hear of in an app build", async () => {

@@ -21,11 +21,11 @@ export const capacitorKeyValueStore = {
   subscribe: native ? undefined : subscribeOtherTabs,
 } satisfies KeyValueStore;
 
-function subscribeOtherTabs(listener: (key: string, text: string) => void): () => void {
+function subscribeOtherTabs(listener: (key: string) => void): () => void {
   const onStorage = (event: StorageEvent) => {
     const { key, newValue } = event;
     if (event.storageArea !== window.localStorage || key === null || newValue === null) return;
-    if (key.startsWith(WEB_KEY_PREFIX)) listener(key.slice(WEB_KEY_PREFIX.length), newValue);
+    if (key.startsWith(WEB_KEY_PREFIX)) listener(key.slice(WEB_KEY_PREFIX.length));
   };
   window.addEventListener("storage", onStorage);
   return () => window.removeEventListener("storage", onStorage);

@@ -5,8 +5,8 @@ export interface KeyValueStore {
   /** Resolves once `value` is stored under `key`; rejects when it could not be stored. */
   setItem(key: string, value: string): Promise<void>;
   /**
-   * Calls `listener` with each key that another window of the app stores, and its new text;
-   * returns the unsubscribe. Absent where no other window shares the store.
+   * Calls `listener` with each key that another window of the app stores; returns the
+   * unsubscribe. Absent where no other window shares the store.
    */
-  subscribe?(listener: (key: string, text: string) => void): () => void;
+  subscribe?(listener: (key: string) => void): () => void;
 }
