@@ -682,24 +682,73 @@ describe("two tabs over one storage", () => {
   /** Two windows of the app: each its own layer and queue over the same stored entries. */
   function twoTabs(initial: Record<string, string> = {}) {
     const memory = memoryKeyValueStore(initial);
-    const tab = (): KeyValueStore => ({ getItem: memory.getItem, setItem: memory.setItem });
-    return { memory, first: createPersistence(tab()), second: createPersistence(tab()) };
+    const tells: ((key: string) => void)[] = [];
+    // The test tells a tab of the other's writes, as the storage event does, when it chooses.
+    const tab = (): KeyValueStore => ({
+      getItem: memory.getItem,
+      setItem: memory.setItem,
+      subscribe: (listener) => {
+        tells.push(listener);
+        return () => undefined;
+      },
+    });
+    const first = createPersistence(tab());
+    const second = createPersistence(tab());
+    const tellSecond = (key: string) => tells[1]?.(key);
+    return { memory, first, second, tellSecond };
   }
 
   const saved = (p: Persistence, tools: ToolDataDocument, toolId: ToolId) =>
     new Promise<ToolDataDocument | null>((resolve) => p.updateToolDefaults(tools, toolId, resolve));
 
-  it("keeps what each tab saved in its own tool", async () => {
-    const { memory, first, second } = twoTabs({ [STORAGE_KEYS.toolData]: defaultToolsText });
+  it("keeps what each tab saved in its own tool, a save made before the news included", async () => {
+    const { memory, first, second, tellSecond } = twoTabs({
+      [STORAGE_KEYS.toolData]: defaultToolsText,
+    });
     await readOf(first.getToolData);
     await readOf(second.getToolData);
     await saved(first, toolsWithAperture28(), "depthOfField");
+    // The second tab saves from the document it had, and hears of the first tab's write just as
+    // its save was asked for.
+    tellSecond(STORAGE_KEYS.toolData);
     const answered = await saved(second, toolsWithFrameRate(25), "flickerFree");
     const entry = storedTools(memory) as ToolDataDocument;
     expect(selectedAperture(entry)).toBe(2.8);
     expect(entry.flickerFree.fps.value).toBe(25);
     // The second tab learns what the entry holds now, the first tab's aperture with it.
     expect(selectedAperture(answered)).toBe(2.8);
+  });
+
+  it("writes a tab's document as it is once the tab has taken in the other's", async () => {
+    const { memory, first, second, tellSecond } = twoTabs({
+      [STORAGE_KEYS.toolData]: defaultToolsText,
+    });
+    const takenIn: StoredChange[] = [];
+    second.subscribeStoredChanges((change) => takenIn.push(change));
+    await readOf(second.getToolData);
+    await saved(first, toolsWithAperture28(), "depthOfField");
+    tellSecond(STORAGE_KEYS.toolData);
+    await readOf(second.getDataVersion);
+    const [change] = takenIn;
+    if (change?.entry !== "toolData") throw new Error("the second tab took in no tool data");
+    const own = structuredClone(change.value);
+    own.flickerFree.fps.value = 25;
+    expect(await saved(second, own, "flickerFree")).toBe(own);
+    expect(storedTools(memory)).toEqual(own);
+  });
+
+  it("writes what JSON makes of the document, save after save", async () => {
+    const { memory, first } = twoTabs({ [STORAGE_KEYS.toolData]: defaultToolsText });
+    await readOf(first.getToolData);
+    const once = toolsWithFrameRate(25);
+    await saved(first, once, "flickerFree");
+    // The next save keeps the other sections and changes one.
+    const twice = {
+      ...once,
+      flickerFree: { ...once.flickerFree, fps: { ...once.flickerFree.fps, value: 30 } },
+    };
+    await saved(first, twice, "flickerFree");
+    expect(memory.entries()[STORAGE_KEYS.toolData]).toBe(JSON.stringify(twice));
   });
 
   it("writes the document as given, unparsed, when no other tab changed the entry", async () => {

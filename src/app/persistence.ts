@@ -87,11 +87,12 @@ export interface Persistence {
   updateToolData(toolData: ToolDataDocument, done?: WriteCompletion): void;
   getToolData(callback: ReadCallback<ToolDataDocument>): void;
   /**
-   * Saves the section of the tool `toolId` of `toolData`, over what the entry holds now: the
-   * entry is read in the same turn of the queue as the write, and when it holds another text
-   * than the last one this run read or wrote (another tab saved, or the start could not read
-   * it), only the tool's section is written into it. When the entry cannot be read, `toolData`
-   * is written whole if this run knows what the entry holds, and nothing otherwise.
+   * Saves the section of the tool `toolId` of `toolData` (a document of the store, whose sections
+   * are never changed afterwards), over what the entry holds now: when
+   * it holds another text than `toolData` was made from (another window wrote it, as told by
+   * `subscribeStoredChanges`, or the start could not read it), only the tool's section is
+   * written into that text. An entry whose last read failed is read again in the same turn of
+   * the queue as the write; when that read fails too, nothing is written.
    */
   updateToolDefaults(toolData: ToolDataDocument, toolId: ToolId, done?: SaveCompletion): void;
   /**
@@ -144,11 +145,10 @@ interface RequestQueue {
     when?: () => boolean,
   ): void;
   /**
-   * Reads `key` and writes, in the same turn: `text` when the key holds none, or holds the text
-   * this queue last read or wrote and nothing has changed it since the call; what `keep` makes
-   * of the stored text otherwise. When the read
-   * fails, `text` is written if the queue knows what the key holds, and nothing otherwise.
-   * `done` gets the text written, or null when nothing was stored.
+   * Writes, in one turn: `text` when the key holds none, or holds the text this queue last read
+   * or wrote and nothing has changed it since the call; what `keep` makes of the text it holds
+   * otherwise. A key whose last read failed is read again first, and nothing is written when
+   * that read fails too. `done` gets the text written, or null when nothing was stored.
    */
   writeKeeping(
     key: string,
@@ -252,7 +252,7 @@ export function createPersistence(
         document: defaultTools,
       }),
     updateToolDefaults(toolData, toolId, done) {
-      const text = encode(toolData);
+      const text = encodeSections(toolData);
       const section = encode(toolData[toolId]);
       let merged: ToolDataDocument | null = null;
       // A stored text that reads as no document holds nothing to keep.
@@ -326,6 +326,28 @@ function storedChange(key: string, value: unknown): StoredChange | null {
   }
 }
 
+// The text of each section that a tool's save encoded, by the section: a save changes one
+// section and keeps the store's other five as they are, so only its own is encoded anew.
+const sectionTexts = new WeakMap<object, string>();
+
+/** `encode` for a tool data document whose sections are never changed once encoded. */
+function encodeSections(toolData: ToolDataDocument): string | null {
+  const parts: string[] = [];
+  for (const [name, section] of Object.entries(toolData) as [string, unknown][]) {
+    const cached = isObject(section) ? sectionTexts.get(section) : undefined;
+    const text = cached ?? encode(section);
+    // JSON leaves out what it cannot write (undefined, a function), as encode does.
+    if (text === null) continue;
+    if (isObject(section) && cached === undefined) sectionTexts.set(section, text);
+    parts.push(`${JSON.stringify(name)}:${text}`);
+  }
+  return `{${parts.join(",")}}`;
+}
+
+function isObject(value: unknown): value is object {
+  return typeof value === "object" && value !== null;
+}
+
 /** A document with a broken tool section keeps the other tools' saved defaults. */
 function readToolData(value: unknown): ToolDataDocument | null {
   return repairToolDataDocument(value, defaultTools);
@@ -349,6 +371,7 @@ function queueFor(keyValueStore: KeyValueStore, timers: Timers): RequestQueue {
   // it. A key whose last read failed, with nothing written to it since, has none.
   const known = new Map<string, string | null>();
   const failureListeners = new Set<() => void>();
+  const changeListeners = new Set<(key: string, text: string) => void>();
   // Counts the times an entry came to hold what the app's copy may lack: a save that wrote its
   // section into another text, or another window's write. A save issued before one of them
   // carries a copy made before it, and writes only its section too.
@@ -483,15 +506,23 @@ function queueFor(keyValueStore: KeyValueStore, timers: Timers): RequestQueue {
     writeKeeping(key, text, keep, done) {
       const seen = changes;
       void enqueue(async () => {
-        const lastKnown = known.get(key);
-        const answer = await readNow(key);
+        // What the entry holds is known, unless its last read failed: another window's write
+        // is read as it is told of (subscribeChanges), so the entry need not be read again here.
+        let stored: { text: string | null } | null = known.has(key)
+          ? { text: known.get(key) ?? null }
+          : null;
+        const knownAlready = stored !== null;
+        if (!stored) {
+          const answer = await readNow(key);
+          stored = answer.failed ? null : { text: answer.text };
+        }
         let written: string | null;
-        if (answer.failed) {
-          written = lastKnown === undefined ? null : text;
-        } else if (answer.text === null || (answer.text === lastKnown && changes === seen)) {
+        if (!stored) {
+          written = null;
+        } else if (stored.text === null || (knownAlready && changes === seen)) {
           written = text;
         } else {
-          written = keep(answer.text);
+          written = keep(stored.text);
           changes += 1;
         }
         if (written === null) {
@@ -499,8 +530,8 @@ function queueFor(keyValueStore: KeyValueStore, timers: Timers): RequestQueue {
           done(null);
           return;
         }
-        const stored = await writeNow(key, written);
-        done(stored ? written : null);
+        const landed = await writeNow(key, written);
+        done(landed ? written : null);
       });
     },
     hold(wait) {
@@ -511,22 +542,25 @@ function queueFor(keyValueStore: KeyValueStore, timers: Timers): RequestQueue {
       return () => failureListeners.delete(listener);
     },
     subscribeChanges(listener) {
-      if (!keyValueStore.subscribe) return () => undefined;
-      return keyValueStore.subscribe((key) => {
-        // The entry is read again rather than taken from the event: another window's write may
-        // have been written over since (by this window, or a third), and what the app takes in
-        // must be what the entry holds.
-        void enqueue(async () => {
-          const before = known.get(key);
-          const answer = await readNow(key);
-          if (answer.failed || answer.text === null || answer.text === before) return;
-          // A save here from now on writes its section into the other window's text.
-          changes += 1;
-          listener(key, answer.text);
-        });
-      });
+      changeListeners.add(listener);
+      return () => changeListeners.delete(listener);
     },
   };
+  // The queue hears of other windows' writes from its start, whether or not the app listens, so
+  // that a save always knows what the entry holds.
+  keyValueStore.subscribe?.((key) => {
+    // The entry is read again rather than taken from the event: another window's write may
+    // have been written over since (by this window, or a third), and what the app takes in
+    // must be what the entry holds.
+    void enqueue(async () => {
+      const before = known.get(key);
+      const answer = await readNow(key);
+      if (answer.failed || answer.text === null || answer.text === before) return;
+      // A save here from now on writes its section into the other window's text.
+      changes += 1;
+      for (const listener of changeListeners) listener(key, answer.text);
+    });
+  });
   queues.set(keyValueStore, queue);
   return queue;
 }
