@@ -83,13 +83,23 @@ async function expectNextRelease(page: Page, ios: boolean, tablet: boolean): Pro
   ).toBeVisible();
 }
 
+/** This release with an aperture saved in it, and then the next one deployed over it. */
+async function saveThenDeploy(page: Page, ios: boolean, tablet: boolean): Promise<void> {
+  await openControlled(page);
+  await chooseAperture(page, ios, tablet);
+  release = "next";
+}
+
+/** The "Update ready" notice. */
+function updateNotice(page: Page) {
+  return page.getByRole("status").filter({ hasText: "Update ready" });
+}
+
 test("a release takes over at the next start, with the saved inputs and its own defaults", async ({
   page,
 }, testInfo) => {
   const { ios, tablet } = profileOf(testInfo);
-  await openControlled(page);
-  await chooseAperture(page, ios, tablet);
-  release = "next";
+  await saveThenDeploy(page, ios, tablet);
   const loads = countLoads(page);
   await page.reload();
   // The start finds the new release before the user did anything, and starts again with it.
@@ -101,12 +111,10 @@ test("a release found while the app is in use waits for the user's restart", asy
   page,
 }, testInfo) => {
   const { ios, tablet } = profileOf(testInfo);
-  await openControlled(page);
-  await chooseAperture(page, ios, tablet);
-  release = "next";
+  await saveThenDeploy(page, ios, tablet);
   const loads = countLoads(page);
   await checkForRelease(page);
-  const notice = page.getByRole("status").filter({ hasText: "Update ready" });
+  const notice = updateNotice(page);
   await expect(notice).toBeVisible();
   expect(loads()).toBe(0);
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -128,7 +136,7 @@ test("the update notice waits until the user stops typing", async ({ page }) => 
       page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null),
     )
     .toBe(true);
-  const notice = page.getByRole("status").filter({ hasText: "Update ready" });
+  const notice = updateNotice(page);
   await expect(notice).toHaveCount(0);
   await field.blur();
   await expect(notice).toBeVisible();
@@ -139,15 +147,13 @@ test("a new window after a release runs it, and the open one offers the restart"
   context,
 }, testInfo) => {
   const { ios, tablet } = profileOf(testInfo);
-  await openControlled(page);
-  await chooseAperture(page, ios, tablet);
-  release = "next";
+  await saveThenDeploy(page, ios, tablet);
   const second = await context.newPage();
   const secondErrors = watchForErrors(second);
   const loads = countLoads(second);
   await second.goto(`${server.origin}/`);
   await expect.poll(loads).toBe(2);
   await expectNextRelease(second, ios, tablet);
-  await expect(page.getByRole("status").filter({ hasText: "Update ready" })).toBeVisible();
+  await expect(updateNotice(page)).toBeVisible();
   expect(secondErrors).toEqual([]);
 });
