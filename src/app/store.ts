@@ -3,7 +3,7 @@
  * dark-mode flag and the high-contrast flag, changed only by the four actions below.
  */
 import { combineReducers, configureStore, type Middleware } from "@reduxjs/toolkit";
-import type { ToolDataDocument, ToolId } from "../engine/toolData";
+import { TOOL_IDS, type ToolDataDocument, type ToolId } from "../engine/toolData";
 import { defaultLocale } from "../data/defaultLocale";
 import { flattenLocale, LocalizedStrings, resolveInterfaceLanguage } from "../data/localization";
 import { capacitorKeyValueStore } from "../platform/capacitorKeyValueStore";
@@ -113,14 +113,9 @@ export function toggleHighContrast(enabled: boolean): ToggleHighContrastAction {
 export const appActions = { updateToolData, changeLocale, toggleDarkMode, toggleHighContrast };
 
 /** The tool data slice before the first data load: one empty section per tool. */
-export const INITIAL_TOOL_DATA: ToolDataState = {
-  cropFactor: {},
-  recordingTime: {},
-  flickerFree: {},
-  depthOfField: {},
-  panningSpeed: {},
-  exposure: {},
-};
+export const INITIAL_TOOL_DATA = Object.fromEntries(
+  TOOL_IDS.map((toolId) => [toolId, {}]),
+) as ToolDataState;
 
 const INITIAL_DARK_MODE: DarkModeState = { darkModeEnabled: true };
 const INITIAL_CONTRAST: ContrastState = { highContrastEnabled: false };

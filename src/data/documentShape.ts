@@ -3,7 +3,7 @@
  * remote snapshot. They check the structure every calculator builds its state from (sections,
  * fields and their kinds, non-empty lists), not that the contents equal the built-in data.
  */
-import type { ToolDataDocument } from "../engine/toolData";
+import { TOOL_IDS, type ToolDataDocument } from "../engine/toolData";
 import type { LocaleDocument } from "./localeDocument";
 
 /** A data version: the built-in number, or the remote snapshot's `version` as it came. */
@@ -19,15 +19,7 @@ export interface RemoteSnapshot {
 type Check = (value: unknown) => boolean;
 
 /** The sections every language of a locale document has: the six tools and the settings. */
-const LOCALE_SECTIONS = [
-  "cropFactor",
-  "depthOfField",
-  "exposure",
-  "flickerFree",
-  "panningSpeed",
-  "recordingTime",
-  "settings",
-] as const;
+const LOCALE_SECTIONS = [...TOOL_IDS, "settings"] as const;
 
 /** The language every lookup falls back to, so every locale document must hold it. */
 const FALLBACK_LANGUAGE = "en";
@@ -156,7 +148,7 @@ export function repairToolDataDocument(
   if (!isRecord(value)) return null;
   const repaired: Record<string, unknown> = { ...value };
   let kept = 0;
-  for (const toolId of Object.keys(TOOL_SECTIONS) as (keyof ToolDataDocument)[]) {
+  for (const toolId of TOOL_IDS) {
     if (Object.hasOwn(value, toolId) && isToolSection(toolId, value[toolId])) kept += 1;
     else repaired[toolId] = fallback[toolId];
   }

@@ -3,7 +3,7 @@
  * release's or a remote update's), wherever they still fit. The rule is described in
  * docs/data-sync.md.
  */
-import type { ToolDataDocument, ToolId } from "./toolData";
+import { TOOL_IDS, type ToolDataDocument } from "./toolData";
 import type { Scalar, SelectedMark } from "./toolModel";
 import { readDecimal } from "./readNumber";
 import { isSelected, valuesMatch } from "./valueMatching";
@@ -22,8 +22,8 @@ import { isSelected, valuesMatch } from "./valueMatching";
  */
 export function carryInputs(saved: ToolDataDocument, next: ToolDataDocument): ToolDataDocument {
   const carried: Record<string, unknown> = { ...next };
-  for (const toolId of Object.keys(next) as ToolId[]) {
-    const section = saved[toolId] as ToolDataDocument[ToolId] | undefined;
+  for (const toolId of TOOL_IDS) {
+    const section = saved[toolId] as ToolDataDocument[typeof toolId] | undefined;
     if (section?.inputsSaved === true) {
       carried[toolId] = { ...(carryNode(section, next[toolId]) as object), inputsSaved: true };
     }

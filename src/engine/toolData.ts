@@ -1,9 +1,18 @@
 /** The tool data document: one section per tool, with its option lists, defaults and tables. */
 import type { FormatGroup, NumberRange, OptionList, PickerEntry } from "./toolModel";
 
-/** The ids of the six tools, in registry order. */
-export type ToolId =
-  "cropFactor" | "recordingTime" | "flickerFree" | "depthOfField" | "panningSpeed" | "exposure";
+/** The ids of the six tools, in registry order: the one list of them. */
+export const TOOL_IDS = [
+  "cropFactor",
+  "recordingTime",
+  "flickerFree",
+  "depthOfField",
+  "panningSpeed",
+  "exposure",
+] as const;
+
+/** The id of a tool. */
+export type ToolId = (typeof TOOL_IDS)[number];
 
 /** What every tool section holds besides its own fields. */
 export interface SavedInputsMark {

@@ -2,7 +2,7 @@
  * The address of every screen, and the stack an address stands for, so that a reload or an
  * opened address shows its screen with the screens beneath it.
  */
-import type { ToolId } from "../../engine/toolData";
+import { TOOL_IDS, type ToolId } from "../../engine/toolData";
 import type { DeviceKind } from "../../engine/screenMetrics";
 import type { ScreenId } from "./screenIds";
 
@@ -20,15 +20,6 @@ export interface RouteEntry {
   params: ScreenParams;
   modal: boolean;
 }
-
-const TOOL_IDS: readonly ToolId[] = [
-  "cropFactor",
-  "recordingTime",
-  "flickerFree",
-  "depthOfField",
-  "panningSpeed",
-  "exposure",
-];
 
 /** Returns the address of the screen `entry`, opened over the screens before it. */
 export function pathOf(entries: readonly RouteEntry[]): string {
