@@ -8,7 +8,7 @@ import { systemClock, type Clock } from "./clock";
 import { trailingDebounce } from "./debounce";
 import { deepCopy } from "./deepCopy";
 import { formatNumber } from "./formatNumber";
-import { formatGroups, isScalar, pickerEntries } from "./inputs";
+import { isScalar, pickerEntries } from "./inputs";
 import type { ToolDataDocument, ToolId } from "./toolData";
 import {
   NEW_SETTINGS,
@@ -24,6 +24,7 @@ import {
 } from "./toolModel";
 import type { ToolOperations, ToolRow } from "./toolRow";
 import { draftToolState, type ToolStateDraft } from "./toolStateCopy";
+import { reportedValue } from "./reportedValue";
 import { findByValue } from "./valueMatching";
 
 /** The exposure sides, in the order of the view's side switch. */
@@ -442,37 +443,6 @@ function isLongResult(output: OutputRecord): boolean {
   const value = typeof output.value === "number" ? formatNumber(output.value) : output.value;
   if (typeof value !== "string") return false;
   return `${output.title ?? ""}${value}${output.unit ?? ""}`.length > SINGLE_LINE_RESULT_MAX_CHARS;
-}
-
-/** The value reported to analytics: the labels a user saw where there are any. */
-function reportedValue(input: InputRecord, value: InputValue): string | number | boolean {
-  if (input.inputType === "picker" && isScalar(value)) {
-    return findByValue(pickerEntries(input), value)?.label ?? value;
-  }
-  if (
-    input.inputType === "interdependentPicker" &&
-    typeof value === "object" &&
-    "parentPickerID" in value
-  ) {
-    const group = formatGroups(input).find((candidate) => candidate.id === value.parentPickerID);
-    const format = group && findByValue(group.value, value.childPickerValue);
-    return group && format ? `${group.label} - ${format.label}` : fallbackValue(value);
-  }
-  if (input.inputType === "doublePicker" && typeof value === "object" && "columnOne" in value) {
-    const data = input.data as DoublePickerData | undefined;
-    const columnOne =
-      input.id === "focalDistance"
-        ? value.columnOne
-        : ((data && findByValue(data.columnOne, value.columnOne)?.label) ?? value.columnOne);
-    const columnTwo =
-      (data && findByValue(data.columnTwo, value.columnTwo)?.label) ?? value.columnTwo;
-    return `${columnOne} - ${columnTwo}`;
-  }
-  return fallbackValue(value);
-}
-
-function fallbackValue(value: InputValue): string | number | boolean {
-  return typeof value === "object" ? JSON.stringify(value) : value;
 }
 
 /** The label of the distance unit the new value names, compared without conversion. */
