@@ -3,7 +3,7 @@ import globals from "globals";
 import reactHooks from "eslint-plugin-react-hooks";
 import tseslint from "typescript-eslint";
 
-// engine, tools and data are plain TypeScript: no React, no Capacitor, no app wiring.
+// engine, tools, data and ui are plain TypeScript: no React, no Capacitor, no app wiring.
 const PURE_LAYER_BANS = {
   patterns: [
     {
@@ -49,7 +49,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ["src/engine/**", "src/tools/**", "src/data/**"],
+    files: ["src/engine/**", "src/tools/**", "src/data/**", "src/ui/**"],
     rules: { "no-restricted-imports": ["error", PURE_LAYER_BANS] },
   },
   {

@@ -2,7 +2,7 @@
  * The presentation of this run: picker sheets and segmented controls on iPhones and iPads,
  * dropdowns and tab bars everywhere else. Fixed at start-up.
  */
-import type { Presentation } from "../components/controlTypes";
+import type { Presentation } from "../ui/presentation";
 
 /**
  * Returns the presentation for a browser: the `platform` query parameter when it says "ios"

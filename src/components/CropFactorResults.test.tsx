@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Presentation } from "./controlTypes";
+import type { Presentation } from "../ui/presentation";
 import { CropFactorResults } from "./CropFactorResults";
 import { CROP_FACTOR_RESULTS } from "./testFixtures";
 

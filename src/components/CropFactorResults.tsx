@@ -1,7 +1,7 @@
 import { useCallback, useId, useState } from "react";
 import { screen } from "../app/theme";
 import type { OutputRecord } from "../engine/toolModel";
-import type { Presentation } from "./controlTypes";
+import type { Presentation } from "../ui/presentation";
 import { CropFactorImage } from "./CropFactorImage";
 import styles from "./CropFactorResults.module.css";
 import { ResultsList } from "./ResultsList";

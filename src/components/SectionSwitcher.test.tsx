@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Presentation } from "./controlTypes";
+import type { Presentation } from "../ui/presentation";
 import { SectionSwitcher } from "./SectionSwitcher";
 
 afterEach(cleanup);

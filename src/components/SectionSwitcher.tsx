@@ -1,5 +1,5 @@
 import { memo, useId, useRef, type CSSProperties, type KeyboardEvent } from "react";
-import type { Presentation } from "./controlTypes";
+import type { Presentation } from "../ui/presentation";
 import styles from "./SectionSwitcher.module.css";
 
 /** The colours of the Android tab bar. */

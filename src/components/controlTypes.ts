@@ -16,6 +16,3 @@ export type ValueChangeHandler = (
 
 /** Shows an alert dialog with a title, a message and one dismiss button; both texts as plain text. */
 export type ShowAlert = (title: string, message: string) => void;
-
-/** The two presentations: picker sheets and segmented controls on iOS, dropdowns and tab bars elsewhere. */
-export type Presentation = "ios" | "android";

@@ -1,5 +1,6 @@
 import { images } from "../app/theme";
-import type { Presentation, ShowAlert, ValueChangeHandler } from "../components/controlTypes";
+import type { ShowAlert, ValueChangeHandler } from "../components/controlTypes";
+import type { Presentation } from "../ui/presentation";
 import { CropFactorResults } from "../components/CropFactorResults";
 import { InlineIcon } from "../components/InlineIcon";
 import { PickerModal } from "../components/PickerModal";

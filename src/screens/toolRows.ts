@@ -2,7 +2,7 @@
  * How the tool view lays out a tool's inputs: which controls each input becomes, which share
  * a row, and how a control's report becomes the value of its input.
  */
-import type { Presentation } from "../components/controlTypes";
+import type { Presentation } from "../ui/presentation";
 import {
   doublePickerValue,
   formatGroups,
