@@ -10,6 +10,7 @@ import { mkdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { chromium, type Page } from "@playwright/test";
 import { sheetButtonName } from "../e2e/sheetButtonName";
+import { TOOL_IDS } from "../src/engine/toolData";
 import { findChromium } from "./chromium.mjs";
 
 const PORT = 4180;
@@ -52,16 +53,6 @@ const LOOKS = [
   [false, true],
 ] as const;
 
-/** The tools in list order. */
-const TOOLS = [
-  "cropFactor",
-  "recordingTime",
-  "flickerFree",
-  "depthOfField",
-  "panningSpeed",
-  "exposure",
-] as const;
-
 const locale = JSON.parse(
   readFileSync(new URL("../src/data/defaultLocale.json", import.meta.url), "utf8"),
 ) as Record<string, Record<string, Record<string, string>>>;
@@ -81,14 +72,14 @@ interface Shot {
 const pause = (page: Page, ms = 700) => page.waitForTimeout(ms);
 const list = (page: Page) => page.getByRole("list", { name: "Tools" });
 
-async function openTool(page: Page, tool: (typeof TOOLS)[number]) {
-  await list(page).getByRole("button").nth(TOOLS.indexOf(tool)).click();
+async function openTool(page: Page, tool: (typeof TOOL_IDS)[number]) {
+  await list(page).getByRole("button").nth(TOOL_IDS.indexOf(tool)).click();
   await pause(page, 1200);
 }
 
 const SHOTS: Shot[] = [
   { name: "main", act: (page) => pause(page) },
-  ...TOOLS.map((tool) => ({
+  ...TOOL_IDS.map((tool) => ({
     name: `tool-${tool}`,
     act: (page: Page) => openTool(page, tool),
   })),

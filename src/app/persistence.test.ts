@@ -28,6 +28,25 @@ function written(write: (done: () => void) => void): Promise<void> {
   return new Promise((resolve) => write(() => resolve()));
 }
 
+/**
+ * A window's store over `memory`, which the test tells of other windows' writes (`tell`), as
+ * the storage event does, when it chooses.
+ */
+function toldStore(memory: MemoryKeyValueStore): { store: KeyValueStore; tell(key: string): void } {
+  let listener: (key: string) => void = () => undefined;
+  return {
+    store: {
+      getItem: memory.getItem,
+      setItem: memory.setItem,
+      subscribe: (given) => {
+        listener = given;
+        return () => undefined;
+      },
+    },
+    tell: (key) => listener(key),
+  };
+}
+
 /** A store that answers each read `readMs` and each write `writeMs` after it was asked. */
 function slowStore(readMs: number, writeMs: number): KeyValueStore {
   const texts = new Map<string, string>();
@@ -682,20 +701,10 @@ describe("two tabs over one storage", () => {
   /** Two windows of the app: each its own layer and queue over the same stored entries. */
   function twoTabs(initial: Record<string, string> = {}) {
     const memory = memoryKeyValueStore(initial);
-    const tells: ((key: string) => void)[] = [];
-    // The test tells a tab of the other's writes, as the storage event does, when it chooses.
-    const tab = (): KeyValueStore => ({
-      getItem: memory.getItem,
-      setItem: memory.setItem,
-      subscribe: (listener) => {
-        tells.push(listener);
-        return () => undefined;
-      },
-    });
-    const first = createPersistence(tab());
-    const second = createPersistence(tab());
-    const tellSecond = (key: string) => tells[1]?.(key);
-    return { memory, first, second, tellSecond };
+    const first = createPersistence(toldStore(memory).store);
+    const secondTab = toldStore(memory);
+    const second = createPersistence(secondTab.store);
+    return { memory, first, second, tellSecond: secondTab.tell };
   }
 
   const saved = (p: Persistence, tools: ToolDataDocument, toolId: ToolId) =>
@@ -807,15 +816,7 @@ describe("failures and changes told to the app", () => {
   /** A store that another tab writes to, telling this one of each key it wrote. */
   function sharedWithAnotherTab() {
     const memory = memoryKeyValueStore();
-    let tell: (key: string) => void = () => undefined;
-    const store: KeyValueStore = {
-      getItem: memory.getItem,
-      setItem: memory.setItem,
-      subscribe: (listener) => {
-        tell = listener;
-        return () => undefined;
-      },
-    };
+    const { store, tell } = toldStore(memory);
     const heard: StoredChange[] = [];
     const persistence = createPersistence(store);
     persistence.subscribeStoredChanges((change) => heard.push(change));
@@ -823,7 +824,7 @@ describe("failures and changes told to the app", () => {
       await memory.setItem(key, text);
       tell(key);
     };
-    return { persistence, heard, otherTabWrites };
+    return { memory, tell, persistence, heard, otherTabWrites };
   }
 
   it("passes on another tab's entries, decoded, and nothing that does not read as its kind", async () => {
@@ -843,18 +844,7 @@ describe("failures and changes told to the app", () => {
   });
 
   it("passes on what the entry holds when told, not a text written over since", async () => {
-    const memory = memoryKeyValueStore();
-    let tell: (key: string) => void = () => undefined;
-    const persistence = createPersistence({
-      getItem: memory.getItem,
-      setItem: memory.setItem,
-      subscribe: (listener) => {
-        tell = listener;
-        return () => undefined;
-      },
-    });
-    const heard: StoredChange[] = [];
-    persistence.subscribeStoredChanges((change) => heard.push(change));
+    const { memory, tell, persistence, heard } = sharedWithAnotherTab();
     // The other tab writes, and this tab writes over it before it hears of that write.
     await memory.setItem(STORAGE_KEYS.darkModeSetting, "false");
     await written((done) => persistence.updateDarkModeSetting(true, done));

@@ -1,5 +1,5 @@
 /**
- * The six persisted entries and their read and write operations, over the device's key-value
+ * The persisted entries and their read and write operations, over the device's key-value
  * store. Values are stored as JSON text. Requests complete in the order they were issued, each
  * within STORAGE_TIMEOUT_MS; a failed write changes nothing, and a failed read, a text that is
  * not JSON or a value of the wrong shape reads as absent, so a full, unavailable or stuck
@@ -76,8 +76,8 @@ export interface AppData {
 }
 
 /**
- * The twelve operations on the persisted entries, the save of a tool's defaults and the idle
- * write of a load's data; each returns at once.
+ * The reads and writes of the persisted entries, the save of a tool's defaults, the writes of a
+ * load's data, and the news of failed writes and of other windows' writes; each returns at once.
  */
 export interface Persistence {
   updateLocaleData(locale: LocaleDocument, done?: WriteCompletion): void;

@@ -27,6 +27,14 @@ function openFlickerFree(navigation = fakeNavigation()) {
   return { ...view, services, startUp, analytics, navigation };
 }
 
+/** Types `text` into the open tool's frame-rate field, as a user does. */
+function typeFrameRate(text: string) {
+  const field = screen.getByRole("textbox", { name: "Frame Rate (fps)" });
+  fireEvent.focus(field);
+  fireEvent.change(field, { target: { value: text } });
+  fireEvent.blur(field);
+}
+
 describe("ToolScreen", () => {
   it("shows the placeholder until the data are loaded, then the tool 100 ms after opening", () => {
     const { startUp, analytics } = openFlickerFree();
@@ -55,10 +63,7 @@ describe("ToolScreen", () => {
     const { startUp, store, services, navigation } = openFlickerFree();
     act(() => startUp.finishLoad());
     act(() => vi.advanceTimersByTime(STATE_SHOWN_AFTER_MS));
-    const field = screen.getByRole("textbox", { name: "Frame Rate (fps)" });
-    fireEvent.focus(field);
-    fireEvent.change(field, { target: { value: "25" } });
-    fireEvent.blur(field);
+    typeFrameRate("25");
     act(() => navigation.emit("willDisappear", { closing: true }));
 
     const savedFrameRate = (document: ToolDataDocument | null) => document?.flickerFree.fps.value;
@@ -73,10 +78,7 @@ describe("ToolScreen", () => {
     const { startUp, store } = openFlickerFree();
     act(() => startUp.finishLoad());
     act(() => vi.advanceTimersByTime(STATE_SHOWN_AFTER_MS));
-    const field = screen.getByRole("textbox", { name: "Frame Rate (fps)" });
-    fireEvent.focus(field);
-    fireEvent.change(field, { target: { value: "25" } });
-    fireEvent.blur(field);
+    typeFrameRate("25");
     const german = new LocalizedStrings(flattenLocale(defaultLocale));
     german.setLanguage("de");
     act(() => {
