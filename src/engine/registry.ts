@@ -6,6 +6,7 @@ import {
 } from "../tools/cropFactor";
 import {
   depthOfFieldCalculations,
+  depthOfFieldResultUnit,
   depthOfFieldInitialState,
   updateDepthOfFieldDefaults,
 } from "../tools/depthOfField";
@@ -35,6 +36,8 @@ import {
   recordingTimeInitialState,
   updateRecordingTimeDefaults,
 } from "../tools/recordingTime";
+import { exposureSides } from "../tools/exposure/sides";
+import { recordingTimeInputChanges } from "../tools/recordingTime/inputChanges";
 import { toolList } from "./toolList";
 import type { ToolIdentity, ToolRow, ToolRowOf } from "./toolRow";
 import type { ToolId } from "./toolData";
@@ -45,6 +48,8 @@ const operations: { [K in ToolId]: Omit<ToolRowOf<K>, keyof ToolIdentity> } = {
     initialState: cropFactorInitialState,
     outputCalculator: cropFactorCalculations,
     updateDefaults: updateCropFactorDefaults,
+    // While the screen slides back to the list, the placeholder stands in for the simulator.
+    hidesPictureWhenLeaving: true,
   },
   recordingTime: {
     initialState: recordingTimeInitialState,
@@ -57,16 +62,19 @@ const operations: { [K in ToolId]: Omit<ToolRowOf<K>, keyof ToolIdentity> } = {
       onChangeRecordingTimeMag,
       onChangeBivex,
     },
+    ...recordingTimeInputChanges,
   },
   flickerFree: {
     initialState: flickerFreeInitialState,
     outputCalculator: flickerFreeCalculations,
     updateDefaults: updateFlickerFreeDefaults,
+    resultsAlwaysMultiline: true,
   },
   depthOfField: {
     initialState: depthOfFieldInitialState,
     outputCalculator: depthOfFieldCalculations,
     updateDefaults: updateDepthOfFieldDefaults,
+    resultUnitAfter: depthOfFieldResultUnit,
   },
   panningSpeed: {
     initialState: panningSpeedInitialState,
@@ -78,6 +86,7 @@ const operations: { [K in ToolId]: Omit<ToolRowOf<K>, keyof ToolIdentity> } = {
     outputCalculator: exposureCalculations,
     updateDefaults: updateExposureDefaults,
     stateChangeMethods: { onChangeShutterMetric },
+    ...exposureSides,
   },
 };
 

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { defaultLocale } from "../data/defaultLocale";
 import { defaultTools } from "../data/defaultTools";
 import { flattenLocale, LocalizedStrings } from "../data/localization";
+import { depthOfFieldResultUnit } from "../tools/depthOfField";
+import { exposureSides } from "../tools/exposure/sides";
 import {
   flickerFreeCalculations,
   flickerFreeInitialState,
@@ -17,7 +19,7 @@ import {
 } from "./toolController";
 import type { ToolDataDocument } from "./toolData";
 import type { InputRecord, ToolState } from "./toolModel";
-import type { ToolRow } from "./toolRow";
+import type { InputChange, ToolHooks, ToolRow } from "./toolRow";
 
 const english = new LocalizedStrings(flattenLocale(defaultLocale));
 
@@ -105,8 +107,8 @@ function harness(row: ToolRow, overrides: Partial<ToolControllerPorts> = {}): Ha
   };
 }
 
-/** A hand-made row whose state is given, with a calculator that counts its calls. */
-function fakeRow(id: ToolRow["id"], state: ToolState, extra: Record<string, unknown> = {}) {
+/** A hand-made row whose state is given, with a calculator that counts its calls; `extra` holds its hooks. */
+function fakeRow(id: ToolRow["id"], state: ToolState, extra: ToolHooks = {}) {
   const outputCalculator = vi.fn((inputs: InputRecord[]) => ({
     result: `computed from ${JSON.stringify(inputs.map((input) => input.value))}`,
   }));
@@ -219,8 +221,10 @@ describe("opening", () => {
     expect(controller.getUpcomingState()).toBeNull();
   });
 
-  it("starts the exposure tool on the old settings", () => {
-    const { row } = fakeRow("exposure", { inputs: [], outputs: [] });
+  it("starts a tool of two sides on its first side, and any other on none", () => {
+    const { row: plain } = fakeRow("panningSpeed", { inputs: [], outputs: [] });
+    expect(openTool(harness(plain)).controller.getState().currentSettings).toBeNull();
+    const { row } = fakeRow("exposure", { inputs: [], outputs: [] }, exposureSides);
     const { controller } = openTool(harness(row));
     expect(controller.getState().currentSettings).toBe("Old Settings");
   });
@@ -369,7 +373,9 @@ describe("depth of field distance", () => {
   };
 
   it("changes the unit of every result to the chosen unit and recomputes them", () => {
-    const { row, outputCalculator } = fakeRow("depthOfField", state);
+    const { row, outputCalculator } = fakeRow("depthOfField", state, {
+      resultUnitAfter: depthOfFieldResultUnit,
+    });
     const h = harness(row);
     const { controller } = openTool(h);
     controller.changeValue("Focus Distance", { columnOne: "4.5", columnTwo: 1 }, "focalDistance");
@@ -387,7 +393,7 @@ describe("depth of field distance", () => {
   });
 
   it("leaves the units alone while the distance is still being typed", () => {
-    const { row } = fakeRow("depthOfField", state);
+    const { row } = fakeRow("depthOfField", state, { resultUnitAfter: depthOfFieldResultUnit });
     const { controller } = openTool(harness(row));
     controller.changeValue(
       "Focus Distance",
@@ -446,9 +452,7 @@ describe("exposure", () => {
   };
 
   it("switches sides: the shutter takes the new side's metric, with no recompute and no event", () => {
-    const { row, outputCalculator } = fakeRow("exposure", state, {
-      stateChangeMethods: { onChangeShutterMetric: vi.fn() },
-    });
+    const { row, outputCalculator } = fakeRow("exposure", state, exposureSides);
     const h = harness(row);
     const { controller } = openTool(h);
     controller.changeCurrentSettings(1);
@@ -463,9 +467,7 @@ describe("exposure", () => {
   });
 
   it("changes only the current side and names the side in the report", () => {
-    const { row } = fakeRow("exposure", state, {
-      stateChangeMethods: { onChangeShutterMetric: vi.fn() },
-    });
+    const { row } = fakeRow("exposure", state, exposureSides);
     const h = harness(row);
     const { controller } = openTool(h);
     controller.changeCurrentSettings(1);
@@ -482,31 +484,26 @@ describe("exposure", () => {
     });
   });
 
-  it("hands a metric change to the tool and puts its answer into the shutter input", () => {
-    const onChangeShutterMetric = vi.fn(() => ({
-      newShutterTitle: "Shutter (Seconds)",
-      newShutterValue: "0.00833",
-      newShutterInputType: "textInput" as const,
-    }));
-    const { row } = fakeRow("exposure", state, { stateChangeMethods: { onChangeShutterMetric } });
+  it("converts the shutter of the side being edited when its metric changes", () => {
+    const { row } = fakeRow("exposure", state, exposureSides);
     const { controller } = openTool(harness(row));
+    const before = controller.getState().toolState?.inputs;
     controller.changeValue("Shutter Metric", 1, "shutterMetric");
-    expect(onChangeShutterMetric).toHaveBeenCalledWith(
-      expect.objectContaining({ value: 1, i: 0, currentSettings: "Old Settings" }),
-    );
-    const [metric, , shutter] = controller.getState().toolState?.inputs ?? [];
+    const inputs = controller.getState().toolState?.inputs ?? [];
+    const [metric, filter, shutter] = inputs;
     expect(metric?.value).toEqual({ "Old Settings": 1, "New Settings": 1 });
-    expect(shutter).toMatchObject({
-      title: "Shutter (Seconds)",
-      inputType: "textInput",
-      value: { "Old Settings": "0.00833", "New Settings": "1/50" },
-    });
+    expect(shutter).toMatchObject({ title: "Shutter (Seconds)", inputType: "textInput" });
+    const shutterSides = shutter?.value as Record<string, unknown>;
+    // 180° at 60 fps is open for half of a sixtieth of a second.
+    expect(Number(shutterSides["Old Settings"])).toBeCloseTo(1 / 120, 8);
+    expect(shutterSides["New Settings"]).toBe("1/50");
+    // The records the change did not write are the ones before.
+    expect(filter).toBe(before?.[1]);
+    expect(inputs[3]).toBe(before?.[3]);
   });
 
   it("recomputes, discarding the result, when a slider is let go", () => {
-    const { row, outputCalculator } = fakeRow("exposure", state, {
-      stateChangeMethods: { onChangeShutterMetric: vi.fn() },
-    });
+    const { row, outputCalculator } = fakeRow("exposure", state, exposureSides);
     const { controller } = openTool(harness(row));
     const before = controller.getState();
     controller.endEditingExposure();
@@ -515,57 +512,37 @@ describe("exposure", () => {
   });
 });
 
-describe("recording time", () => {
-  const cameras = [
-    { id: "galdor", label: "BASTIN GALDOR", selected: true, value: 12 },
-    { id: "keltaOne", label: "KELTA ONE", selected: false, value: 3 },
-  ];
-  function recordingState(camera: number): ToolState {
-    return {
-      inputs: [
-        {
-          id: "restrictByCamera",
-          title: "Restrict By Camera",
-          inputType: "picker",
-          value: camera,
-          data: cameras,
-        },
-        { id: "bivex", title: "Bivex enabled?", inputType: "switch", value: false },
-        {
-          id: "usableSpace",
-          title: "Usable Space (GB)",
-          inputType: "slider",
-          value: 240,
-          minValue: 0,
-          maxValue: 1000,
-        },
-      ],
-      outputs: [{ id: "result", title: "Average Data Rate", value: 0, unit: "MB/sec" }],
-    };
-  }
-  function methods() {
-    const answer = (_title: string, _value: unknown, inputs: InputRecord[]) =>
-      inputs.map((input) => ({ ...input, title: `${input.title}!` }));
-    return {
-      onChangeRecordingTimeCamera: vi.fn(answer),
-      onChangeRecordingTimeResolution: vi.fn(answer),
-      onChangeRecordingTimeFPS: vi.fn(answer),
-      onChangeRecordingTimeMag: vi.fn((_value: unknown, inputs: InputRecord[]) => inputs),
-      onChangeBivex: vi.fn(answer),
-    };
-  }
+describe("a tool's own input rules", () => {
+  const state: ToolState = {
+    inputs: [
+      { id: "camera", title: "Camera", inputType: "picker", value: 3, data: [] },
+      { id: "bivex", title: "Bivex enabled?", inputType: "switch", value: false },
+      {
+        id: "usableSpace",
+        title: "Usable Space (GB)",
+        inputType: "slider",
+        value: 240,
+        minValue: 0,
+        maxValue: 1000,
+      },
+    ],
+    outputs: [{ id: "result", title: "Average Data Rate", value: 0, unit: "MB/sec" }],
+  };
+  const retitled = (change: InputChange) =>
+    change.draft.state.inputs.map((input) => ({ ...input, title: `${input.title}!` }));
 
-  it("ignores the Bivex switch on the KELTA ONE but still reports it", () => {
-    const stateChangeMethods = methods();
-    const { row, outputCalculator } = fakeRow("recordingTime", recordingState(3), {
-      stateChangeMethods,
+  it("leaves the state as it was for an inert input, but still reports the change", () => {
+    const resettleInputs = vi.fn(retitled);
+    const { row, outputCalculator } = fakeRow("recordingTime", state, {
+      isInputInert: (id: string) => id === "bivex",
+      resettleInputs,
     });
     const h = harness(row);
     const { controller } = openTool(h);
     const before = controller.getState();
     controller.changeValue("Bivex enabled?", true, "bivex");
     expect(controller.getState()).toBe(before);
-    expect(stateChangeMethods.onChangeBivex).not.toHaveBeenCalled();
+    expect(resettleInputs).not.toHaveBeenCalled();
     expect(outputCalculator).not.toHaveBeenCalled();
     vi.advanceTimersByTime(100);
     expect(h.events).toEqual([
@@ -576,40 +553,28 @@ describe("recording time", () => {
     ]);
   });
 
-  it("hands a camera change to the tool and recomputes from its inputs whatever the flag says", () => {
-    const stateChangeMethods = methods();
-    const { row, outputCalculator } = fakeRow("recordingTime", recordingState(12), {
-      stateChangeMethods,
-    });
+  it("takes the inputs the tool resettles, and recomputes from them whatever the flag says", () => {
+    const resettleInputs = vi.fn(retitled);
+    const { row, outputCalculator } = fakeRow("recordingTime", state, { resettleInputs });
     const h = harness(row);
     const { controller } = openTool(h);
-    controller.changeValue("Restrict By Camera", 3, "restrictByCamera", false, false);
-    const [title, value, inputs] =
-      stateChangeMethods.onChangeRecordingTimeCamera.mock.calls[0] ?? [];
-    expect([title, value, inputs?.length]).toEqual(["Restrict By Camera", 3, 3]);
-    expect(controller.getState().toolState?.inputs[0]?.title).toBe("Restrict By Camera!");
+    controller.changeValue("Camera", 12, "camera", false, false);
+    const [change] = resettleInputs.mock.calls[0] ?? [];
+    expect([change?.title, change?.value, change?.input.id]).toEqual(["Camera", 12, "camera"]);
+    expect(change?.draft.state.inputs).toHaveLength(3);
+    expect(controller.getState().toolState?.inputs.map((input) => input.title)).toEqual([
+      "Camera!",
+      "Bivex enabled?!",
+      "Usable Space (GB)!",
+    ]);
     expect(outputCalculator).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(100);
-    expect(h.events[0]?.[1]).toMatchObject({
-      input: "restrictByCamera_picker",
-      input_value: "KELTA ONE",
+  });
+
+  it("takes the value itself where the tool resettles nothing, and sends one event", () => {
+    const { row } = fakeRow("recordingTime", state, {
+      isInputInert: () => false,
+      resettleInputs: () => undefined,
     });
-  });
-
-  it("passes the Bivex switch on other cameras to the tool", () => {
-    const stateChangeMethods = methods();
-    const { row } = fakeRow("recordingTime", recordingState(12), { stateChangeMethods });
-    const { controller } = openTool(harness(row));
-    controller.changeValue("Bivex enabled?", true, "bivex");
-    expect(stateChangeMethods.onChangeBivex).toHaveBeenCalledWith(
-      "Bivex enabled?",
-      true,
-      expect.any(Array),
-    );
-  });
-
-  it("updates other inputs generically and sends one event for both reports", () => {
-    const { row } = fakeRow("recordingTime", recordingState(12), { stateChangeMethods: methods() });
     const h = harness(row);
     const { controller } = openTool(h);
     controller.changeValue("Usable Space (GB)", 480, "usableSpace");
@@ -767,13 +732,27 @@ describe("navigation", () => {
     expect(controller.getState().descriptionVisible).toBe(true);
     expect(h.showDescription).toHaveBeenCalledWith({
       title,
-      selectedToolID: "cropFactor",
+      toolId: "cropFactor",
       darkModeEnabled: false,
     });
   });
 
+  it("keeps a tool without a picture drawn while the screen leaves", () => {
+    const { row } = fakeRow("panningSpeed", { inputs: [], outputs: [] });
+    const h = harness(row);
+    const { controller } = openTool(h);
+    h.navigate("willDisappear");
+    expect(controller.getState().hideCropFactorImage).toBe(false);
+  });
+
   it("hides the crop simulator while the screen leaves, but not under the description", () => {
-    const { row } = fakeRow("cropFactor", { inputs: [], outputs: [] });
+    const { row } = fakeRow(
+      "cropFactor",
+      { inputs: [], outputs: [] },
+      {
+        hidesPictureWhenLeaving: true,
+      },
+    );
     const h = harness(row);
     const { controller } = openTool(h);
     h.navigate("Description");

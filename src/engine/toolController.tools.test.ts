@@ -240,6 +240,17 @@ describe("the real recording-time tool", () => {
     });
   });
 
+  it("settles the KELTACODEs on the camera's own list when the KELTA ONE is chosen", () => {
+    const tool = openRealTool("recordingTime");
+    const codes = () => (tool.input("keltaCode").data as { value: unknown }[]).map((e) => e.value);
+    const ownCodes = defaultTools.recordingTime.keltaOneKeltaCodeOptions.map(
+      (entry) => entry.value,
+    );
+    expect(codes()).not.toEqual(ownCodes);
+    tool.controller.changeValue("Restrict By Camera", 3, "restrictByCamera");
+    expect(codes()).toEqual(ownCodes);
+  });
+
   it("hands the Bivex switch of another camera to the tool, which doubles the data rate", () => {
     const tool = openRealTool("recordingTime");
     const rate = () => tool.toolState().outputs.find((o) => o.id === "averageDataRate")?.value;

@@ -8,27 +8,29 @@ import { systemClock, type Clock } from "./clock";
 import { trailingDebounce } from "./debounce";
 import { deepCopy } from "./deepCopy";
 import { formatNumber } from "./formatNumber";
-import { isScalar, pickerEntries } from "./inputs";
+import { KEYBOARD_DONE_LABEL_KEY } from "./keyboardDoneLabel";
 import type { ToolDataDocument, ToolId } from "./toolData";
 import {
   NEW_SETTINGS,
   OLD_SETTINGS,
-  type DoublePickerData,
   type InputRecord,
   type InputValue,
   type OutputRecord,
   type SettingsSide,
   type TextLookup,
   type ToolState,
-  type TwoSidedValue,
 } from "./toolModel";
-import type { ToolOperations, ToolRow } from "./toolRow";
-import { draftToolState, type ToolStateDraft } from "./toolStateCopy";
+import type { InputChange, ToolHooks, ToolOperations, ToolRow } from "./toolRow";
+import { draftToolState } from "./toolStateCopy";
 import { reportedValue } from "./reportedValue";
-import { findByValue } from "./valueMatching";
 
-/** The exposure sides, in the order of the view's side switch. */
+/** The two sides of the settings, in the order of the view's side switch. */
 export const SETTINGS_SIDES: readonly SettingsSide[] = [OLD_SETTINGS, NEW_SETTINGS];
+/** How a value report names the side an input was changed on. */
+const SIDE_REPORT_NAMES: Record<SettingsSide, string> = {
+  [OLD_SETTINGS]: "oldSettings",
+  [NEW_SETTINGS]: "newSettings",
+};
 
 /** The tool state is shown this long after opening; a placeholder shows until then. */
 export const STATE_SHOWN_AFTER_MS = 100;
@@ -60,11 +62,7 @@ export type AppStateEvent = "active" | "background";
 export interface ToolNavigation {
   /** Subscribes to the stack's events ("willAppear", "willDisappear", or a pressed button's id). */
   subscribe(listener: (eventId: string) => void): () => void;
-  showDescription(options: {
-    title: string;
-    selectedToolID: ToolId;
-    darkModeEnabled: boolean;
-  }): void;
+  showDescription(options: { title: string; toolId: ToolId; darkModeEnabled: boolean }): void;
   setStatusBarLight(): void;
 }
 
@@ -134,7 +132,7 @@ export interface ToolController {
 /** Returns the controller of the tool of `ports.row`, closed until `start` is called. */
 export function createToolController(ports: ToolControllerPorts): ToolController {
   const { row } = ports;
-  const operations: ToolOperations<ToolDataDocument[ToolId]> = row;
+  const operations: ToolOperations<ToolDataDocument[ToolId]> & ToolHooks = row;
   const clock = ports.clock ?? systemClock;
   const listeners = new Set<() => void>();
   let state: ToolControllerState = {
@@ -219,8 +217,8 @@ export function createToolController(ports: ToolControllerPorts): ToolController
   }
 
   function inputName(input: InputRecord): string {
-    if (row.id !== "exposure" || !state.currentSettings) return input.id;
-    return `${state.currentSettings === OLD_SETTINGS ? "oldSettings" : "newSettings"}_${input.id}`;
+    const side = state.currentSettings;
+    return side ? `${SIDE_REPORT_NAMES[side]}_${input.id}` : input.id;
   }
 
   function withResults(inputs: InputRecord[], outputs: OutputRecord[]): ToolState {
@@ -238,73 +236,16 @@ export function createToolController(ports: ToolControllerPorts): ToolController
     update({ toolState: withResults(inputs, state.toolState.outputs) });
   }
 
-  function changeRecordingTime(
-    title: string,
-    value: InputValue,
-    id: string,
-    inputs: InputRecord[],
-  ): boolean {
-    if (row.id !== "recordingTime") return false;
-    const methods = row.stateChangeMethods;
-    switch (id) {
-      case "restrictByCamera":
-        takeInputList(methods.onChangeRecordingTimeCamera(title, value, inputs));
-        return true;
-      case "resolution":
-        takeInputList(methods.onChangeRecordingTimeResolution(title, value, inputs));
-        return true;
-      case "frameRate":
-        takeInputList(methods.onChangeRecordingTimeFPS(title, value, inputs));
-        return true;
-      case "bivex":
-        if (!isKeltaOneChosen(inputs)) takeInputList(methods.onChangeBivex(title, value, inputs));
-        return true;
-      case "keltaMag":
-        takeInputList(methods.onChangeRecordingTimeMag(value, inputs));
-        return true;
-      default:
-        return false;
-    }
-  }
-
-  function applyGeneric(
-    draft: ToolStateDraft,
-    changed: InputRecord,
-    value: InputValue,
-    recalculate: boolean,
-  ) {
-    const side = state.currentSettings;
-    const { inputs, outputs } = draft.state;
-    if (row.id === "exposure" && side) {
-      if (changed.id === "shutterMetric" && isScalar(value)) {
-        const shutter = draft.input(2);
-        const { newShutterTitle, newShutterValue, newShutterInputType } =
-          row.stateChangeMethods.onChangeShutterMetric({
-            value,
-            input: changed,
-            i: inputs.indexOf(changed),
-            toolStateInputs: inputs,
-            currentSettings: side,
-          });
-        if (shutter) {
-          shutter.title = newShutterTitle;
-          shutter.value = { ...asTwoSided(shutter.value), [side]: newShutterValue };
-          shutter.inputType = newShutterInputType;
-        }
-      }
-      if (isScalar(value)) changed.value = { ...asTwoSided(changed.value), [side]: value };
-      return;
-    }
-    if (row.id === "depthOfField" && changed.id === "focalDistance" && recalculate) {
-      const unit = distanceUnitLabel(changed, value);
-      if (unit !== undefined) {
-        outputs.forEach((_output, index) => {
-          const output = draft.output(index);
-          if (output) output.unit = unit;
-        });
-      }
-    }
-    changed.value = value;
+  function takeChange(change: InputChange, recalculate: boolean) {
+    const { input, value, draft } = change;
+    if (operations.takeValue) operations.takeValue(change);
+    else input.value = value;
+    const unit = recalculate ? operations.resultUnitAfter?.(change) : undefined;
+    if (unit === undefined) return;
+    draft.state.outputs.forEach((_output, index) => {
+      const output = draft.output(index);
+      if (output) output.unit = unit;
+    });
   }
 
   const controller: ToolController = {
@@ -329,9 +270,11 @@ export function createToolController(ports: ToolControllerPorts): ToolController
       if (ports.navigation) unsubscribers.push(ports.navigation.subscribe(onNavigationEvent));
 
       const toolState = operations.initialState(deepCopy(ports.getTools()[row.id]), ports.locale);
-      const side = row.id === "exposure" ? OLD_SETTINGS : null;
-      const multiline = row.id === "flickerFree" || toolState.outputs.some(isLongResult);
-      if (ports.isIOS) ports.setKeyboardDoneLabel?.(ports.locale.getString("cropFactorDoneLabel"));
+      const side = operations.firstSettingsSide ?? null;
+      const multiline =
+        operations.resultsAlwaysMultiline === true || toolState.outputs.some(isLongResult);
+      if (ports.isIOS)
+        ports.setKeyboardDoneLabel?.(ports.locale.getString(KEYBOARD_DONE_LABEL_KEY));
       const shown: Partial<ToolControllerState> = {
         toolState,
         currentSettings: side,
@@ -368,13 +311,16 @@ export function createToolController(ports: ToolControllerPorts): ToolController
       if (!changed) return;
       unsavedChanges = true;
       saveSoon();
-      const { inputs, outputs } = draft.state;
-      if (row.id === "recordingTime") {
-        report(before, value, typed);
-        if (changeRecordingTime(title, value, id, inputs)) return;
-      }
-      applyGeneric(draft, changed, value, recalculate);
       report(before, value, typed);
+      const { inputs, outputs } = draft.state;
+      if (operations.isInputInert?.(id, inputs)) return;
+      const change = { title, value, input: changed, draft, side: state.currentSettings };
+      const resettled = operations.resettleInputs?.(change);
+      if (resettled) {
+        takeInputList(resettled);
+        return;
+      }
+      takeChange(change, recalculate);
       update({ toolState: recalculate ? withResults(inputs, outputs) : draft.state });
     },
 
@@ -386,16 +332,7 @@ export function createToolController(ports: ToolControllerPorts): ToolController
       const side = SETTINGS_SIDES[index];
       if (!state.toolState || !side) return;
       const draft = draftToolState(state.toolState);
-      const metric = draft.state.inputs.find((input) => input.id === "shutterMetric");
-      const shutter = draft.input(2);
-      const metricValue = metric ? asTwoSided(metric.value)[side] : undefined;
-      const entry =
-        metricValue === undefined ? undefined : findByValue(pickerEntries(metric), metricValue);
-      if (shutter && entry) {
-        const prefix = shutter.title.split("(")[0] ?? shutter.title;
-        shutter.title = `${prefix}(${entry.label})`;
-        shutter.inputType = entry.id === "degrees" ? "stepSlider" : "textInput";
-      }
+      operations.turnToSide?.(draft, side);
       update({ toolState: draft.state, currentSettings: side });
     },
 
@@ -420,16 +357,14 @@ export function createToolController(ports: ToolControllerPorts): ToolController
       update({ descriptionVisible: true });
       ports.navigation?.showDescription({
         title: ports.isIOS ? "" : row.title.toUpperCase(),
-        selectedToolID: row.id,
+        toolId: row.id,
         darkModeEnabled: ports.isDarkMode(),
       });
-    } else if (
-      eventId === "willDisappear" &&
-      row.id === "cropFactor" &&
-      !state.descriptionVisible
-    ) {
+    } else if (!operations.hidesPictureWhenLeaving) {
+      return;
+    } else if (eventId === "willDisappear" && !state.descriptionVisible) {
       update({ hideCropFactorImage: true });
-    } else if (eventId === "willAppear" && row.id === "cropFactor") {
+    } else if (eventId === "willAppear") {
       update({ descriptionVisible: false, hideCropFactorImage: false });
     }
   }
@@ -443,23 +378,4 @@ function isLongResult(output: OutputRecord): boolean {
   const value = typeof output.value === "number" ? formatNumber(output.value) : output.value;
   if (typeof value !== "string") return false;
   return `${output.title ?? ""}${value}${output.unit ?? ""}`.length > SINGLE_LINE_RESULT_MAX_CHARS;
-}
-
-/** The label of the distance unit the new value names, compared without conversion. */
-function distanceUnitLabel(input: InputRecord, value: InputValue): string | undefined {
-  if (typeof value !== "object" || !("columnTwo" in value)) return undefined;
-  const data = input.data as DoublePickerData | undefined;
-  return data?.columnTwo.find((entry) => entry.value === value.columnTwo)?.label;
-}
-
-/** Whether the camera chosen in the first input is the KELTA ONE, whose Bivex switch is inert. */
-function isKeltaOneChosen(inputs: InputRecord[]): boolean {
-  const camera = inputs[0];
-  if (!camera || !isScalar(camera.value)) return false;
-  return findByValue(pickerEntries(camera), camera.value)?.id === "keltaOne";
-}
-
-function asTwoSided(value: InputValue): TwoSidedValue {
-  if (typeof value === "object" && OLD_SETTINGS in value && NEW_SETTINGS in value) return value;
-  return { [OLD_SETTINGS]: "", [NEW_SETTINGS]: "" };
 }

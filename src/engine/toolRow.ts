@@ -1,5 +1,6 @@
 /** The shape of a row of the tool registry. */
 import type { ToolDataDocument, ToolId } from "./toolData";
+import type { ToolStateDraft } from "./toolStateCopy";
 import type {
   InputRecord,
   InputValue,
@@ -33,6 +34,46 @@ export interface ToolOperations<S> {
   outputCalculator(inputs: InputRecord[]): ResultRecord;
   /** Writes the inputs into a copy of the stored section as its new defaults and returns it. */
   updateDefaults(section: S, inputs: InputRecord[]): S;
+}
+
+/** A change of one input as a tool's own rules see it. */
+export interface InputChange {
+  /** The title the control reports with the change. */
+  title: string;
+  value: InputValue;
+  /** The changed input, the draft's own to write. */
+  input: InputRecord;
+  /** The state being changed: the tool takes any other record it writes from it. */
+  draft: ToolStateDraft;
+  /** The side of the settings being edited, on a tool that compares two; null otherwise. */
+  side: SettingsSide | null;
+}
+
+/**
+ * What sets a tool apart from the plain one, in which an input's change takes its value and
+ * the results follow. Every hook is optional; a tool without any is the plain one.
+ */
+export interface ToolHooks {
+  /** On a tool that compares two sets of settings, the side it opens on. */
+  firstSettingsSide?: SettingsSide;
+  /** Whether the input does nothing as the inputs stand: its change is reported, nothing more. */
+  isInputInert?(inputId: string, inputs: readonly InputRecord[]): boolean;
+  /**
+   * What a change does to the inputs where it is more than its own value: the new inputs
+   * (made from the draft's list, which it may change), from which the results are computed at
+   * once; undefined for a change that only takes its value.
+   */
+  resettleInputs?(change: InputChange): InputRecord[] | undefined;
+  /** Writes the change into the draft, in place of giving the input the new value. */
+  takeValue?(change: InputChange): void;
+  /** The unit every result takes after the change, or undefined where the units stay. */
+  resultUnitAfter?(change: InputChange): string | undefined;
+  /** Prepares the inputs for editing the other side of the settings, in the draft. */
+  turnToSide?(draft: ToolStateDraft, side: SettingsSide): void;
+  /** The results always lay out one under another, however short their lines. */
+  resultsAlwaysMultiline?: boolean;
+  /** The tool's picture gives way to the placeholder while the screen leaves. */
+  hidesPictureWhenLeaving?: boolean;
 }
 
 /** A recording-time handler for one input: title, new value and a copy of the inputs in; the new inputs out. */
@@ -80,6 +121,7 @@ interface StateChangeMethodsOf {
 /** A complete registry row for the tool with id K. */
 export type ToolRowOf<K extends ToolId> = ToolIdentity<K> &
   ToolOperations<ToolDataDocument[K]> &
+  ToolHooks &
   (K extends keyof StateChangeMethodsOf
     ? { stateChangeMethods: StateChangeMethodsOf[K] }
     : { stateChangeMethods?: undefined });

@@ -250,8 +250,8 @@ function findRow(toolId: ToolId) {
 function toolNavigation(navigation: ScreenNavigation): ToolNavigation {
   return {
     subscribe: (listener) => navigation.subscribe((eventId) => listener(eventId)),
-    showDescription: ({ title, selectedToolID, darkModeEnabled }) =>
-      navigation.showModal("Description", { selectedToolID, darkModeEnabled }, title),
+    showDescription: ({ title, toolId, darkModeEnabled }) =>
+      navigation.showModal("Description", { selectedToolID: toolId, darkModeEnabled }, title),
     setStatusBarLight: () => navigation.setStatusBar("light"),
   };
 }

@@ -22,7 +22,9 @@ import {
 import { readDecimal } from "../engine/readNumber";
 import { roundHalfUp } from "../engine/roundHalfUp";
 import type { DepthOfFieldSection } from "../engine/toolData";
+import type { InputChange } from "../engine/toolRow";
 import type {
+  DoublePickerData,
   InputRecord,
   NumberRange,
   PickerEntry,
@@ -218,6 +220,18 @@ export function updateDepthOfFieldDefaults(
     for (const entry of units) entry.selected = valuesMatch(entry.value, unit);
   }
   return toolData;
+}
+
+/**
+ * The unit every result takes after a change: the label of the distance unit a focus
+ * distance change names, matched as it is, without conversion; undefined for any other change.
+ */
+export function depthOfFieldResultUnit({ input, value }: InputChange): string | undefined {
+  if (input.id !== "focalDistance" || typeof value !== "object" || !("columnTwo" in value)) {
+    return undefined;
+  }
+  const data = input.data as DoublePickerData | undefined;
+  return data?.columnTwo.find((entry) => entry.value === value.columnTwo)?.label;
 }
 
 /** One entry per whole number from the range's `min` up to, not including, its `max`. */

@@ -76,6 +76,14 @@ export function cameraChoiceFor(
   return findByValue(pickerEntries(input).filter(isCameraChoice), value);
 }
 
+/** Whether the camera chosen is the KELTA ONE, which records no Bivex: its switch is inert. */
+export function isKeltaOneChosen(inputs: readonly InputRecord[]): boolean {
+  const input = inputs.find((candidate) => candidate.id === CAMERA_INPUT_ID);
+  const value = scalarValue(input);
+  if (value === undefined) return false;
+  return findByValue(pickerEntries(input), value)?.id === KELTA_ONE_CAMERA_ID;
+}
+
 /** Whether the camera records Bivex: every camera but the KELTA ONE. */
 export function supportsBivex(camera: CameraEntry | undefined): boolean {
   return camera !== undefined && camera.id !== KELTA_ONE_CAMERA_ID;
