@@ -18,10 +18,10 @@ function renderResults({
 } = {}) {
   return render(
     <CropFactorResults
-      selectedToolID="cropFactor"
+      look={{ sizedByDevice: true, tallLines: false }}
       results={CROP_FACTOR_RESULTS}
       resultsAreMultiline={false}
-      cropFactorSections={sections}
+      sectionLabels={sections}
       presentation={presentation}
       onSectionSelected={onSectionSelected}
     />,
@@ -86,10 +86,10 @@ describe("CropFactorResults", () => {
     fireEvent.click(screen.getByRole("tab", { name: "Results" }));
     rerender(
       <CropFactorResults
-        selectedToolID="cropFactor"
+        look={{ sizedByDevice: true, tallLines: false }}
         results={CROP_FACTOR_RESULTS}
         resultsAreMultiline={false}
-        cropFactorSections={["Simulateur", "Résultats"]}
+        sectionLabels={["Simulateur", "Résultats"]}
         presentation="android"
         onSectionSelected={onSectionSelected}
       />,
@@ -114,10 +114,10 @@ describe("CropFactorResults", () => {
   it("shows an empty simulator section when the results hold no geometry", () => {
     render(
       <CropFactorResults
-        selectedToolID="cropFactor"
+        look={{ sizedByDevice: true, tallLines: false }}
         results={CROP_FACTOR_RESULTS.slice(0, 4)}
         resultsAreMultiline={false}
-        cropFactorSections={["Simulator", "Results"]}
+        sectionLabels={["Simulator", "Results"]}
         presentation="android"
         onSectionSelected={vi.fn()}
       />,

@@ -5,16 +5,18 @@ import type { Presentation } from "../ui/presentation";
 import { CropFactorImage } from "./CropFactorImage";
 import styles from "./CropFactorResults.module.css";
 import { ResultsList } from "./ResultsList";
+import type { ResultLook } from "./resultTypeSize";
 import { listedResults, SIMULATOR_OUTPUT_ID } from "./resultText";
 import { SectionSwitcher } from "./SectionSwitcher";
 import { segmentName } from "./segmentName";
 
 export interface CropFactorResultsProps {
-  selectedToolID: string;
   results: readonly OutputRecord[];
+  /** How the listed results look. */
+  look: ResultLook;
   resultsAreMultiline: boolean;
   /** The labels of the simulator section and of the results section, read once at creation. */
-  cropFactorSections: readonly [string, string];
+  sectionLabels: readonly [string, string];
   presentation: Presentation;
   /** Called with the chosen section's label as lower-case words ("simulator", "results"). */
   onSectionSelected: (segment: string) => void;
@@ -34,16 +36,16 @@ const TAB_BAR_COLORS = {
  * switcher between the two. It starts on the simulator and keeps the labels it was created with.
  */
 export function CropFactorResults({
-  selectedToolID,
   results,
+  look,
   resultsAreMultiline,
-  cropFactorSections,
+  sectionLabels,
   presentation,
   onSectionSelected,
 }: CropFactorResultsProps) {
   const [sections] = useState<readonly [string, string]>(() => [
-    cropFactorSections[0],
-    cropFactorSections[1],
+    sectionLabels[0],
+    sectionLabels[1],
   ]);
   const [selectedIndex, setSelectedIndex] = useState(SIMULATOR_SECTION);
   const panelId = useId();
@@ -73,7 +75,7 @@ export function CropFactorResults({
             <div className={styles.list}>
               <ResultsList
                 results={listedResults(results)}
-                selectedToolID={selectedToolID}
+                look={look}
                 resultsAreMultiline={resultsAreMultiline}
                 label={sections[1]}
               />

@@ -28,7 +28,7 @@ export interface PickerModalProps {
   /** Closes the sheet: the close button, the confirm button, Escape, the back action, the backdrop. */
   dismissModal: () => void;
   onValueChange: ValueChangeHandler;
-  /** The input's value, already resolved to the edited side on the exposure tool. */
+  /** The value shown: the input's own, or on a tool of two sides that of the side edited. */
   value: InputValue;
   /** The tool's input-section height, in points; the sheet is at least 320 high. */
   height: number;

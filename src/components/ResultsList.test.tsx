@@ -15,13 +15,7 @@ function rowTexts(listName = "Results"): (string | null)[] {
 
 describe("ResultsList", () => {
   it("reads each result as its title, a colon, the value and the unit, without the simulator", () => {
-    render(
-      <ResultsList
-        results={CROP_FACTOR_RESULTS}
-        selectedToolID="cropFactor"
-        resultsAreMultiline={false}
-      />,
-    );
+    render(<ResultsList results={CROP_FACTOR_RESULTS} resultsAreMultiline={false} />);
     expect(rowTexts()).toEqual([
       "Crop Factor: 0.93 x",
       "Equivalent Focal Length: 22.4 mm",
@@ -38,7 +32,6 @@ describe("ResultsList", () => {
     render(
       <ResultsList
         results={[{ id: "equiFocalLength", title: "Equivalent Focal Length", value, unit: "mm" }]}
-        selectedToolID="cropFactor"
         resultsAreMultiline={false}
       />,
     );
@@ -53,7 +46,6 @@ describe("ResultsList", () => {
           { id: "duration", title: "Suggested Duration", value: "10.50", unit: " sec" },
           { id: "speed", title: "Suggested Speed", value: "3.43", unit: "\u00a0°/s" },
         ]}
-        selectedToolID="panningSpeed"
         resultsAreMultiline={false}
       />,
     );
@@ -67,7 +59,6 @@ describe("ResultsList", () => {
           { id: "safeShutter", title: "Safe Shutter Angles", value: "172.8°, 180°", unit: "" },
           { id: "shutterSpeeds", title: "Shutter Speeds", value: "1/50, 1/48 sec", unit: "" },
         ]}
-        selectedToolID="flickerFree"
         resultsAreMultiline
       />,
     );
@@ -78,41 +69,38 @@ describe("ResultsList", () => {
   });
 
   it("is named by its label", () => {
-    render(
-      <ResultsList
-        results={CROP_FACTOR_RESULTS}
-        selectedToolID="cropFactor"
-        resultsAreMultiline
-        label="Résultats"
-      />,
-    );
+    render(<ResultsList results={CROP_FACTOR_RESULTS} resultsAreMultiline label="Résultats" />);
     expect(rowTexts("Résultats")).toHaveLength(4);
   });
 
   it.each([
-    { tool: "flickerFree", multiline: true, want: { layout: "multiline", valueSize: "medium" } },
-    { tool: "exposure", multiline: false, want: { layout: "singleLine", valueSize: "large" } },
-  ])("tells its stylesheet the layout and the value size of $tool", ({ tool, multiline, want }) => {
+    {
+      name: "tall lines",
+      look: { sizedByDevice: false, tallLines: true },
+      multiline: true,
+      want: { layout: "multiline", valueSize: "medium", tall: true },
+    },
+    {
+      name: "plain",
+      look: undefined,
+      multiline: false,
+      want: { layout: "singleLine", valueSize: "large", tall: false },
+    },
+  ])("tells its stylesheet the layout and the value size ($name)", ({ look, multiline, want }) => {
     render(
       <ResultsList
         results={CROP_FACTOR_RESULTS.slice(0, 1)}
-        selectedToolID={tool}
+        look={look}
         resultsAreMultiline={multiline}
       />,
     );
     const list = screen.getByRole("list", { name: "Results" });
     expect([list.dataset.layout, list.dataset.valueSize]).toEqual([want.layout, want.valueSize]);
-    expect(list.hasAttribute("data-tall-values")).toBe(tool === "flickerFree");
+    expect(list.hasAttribute("data-tall-values")).toBe(want.tall);
   });
 
   it("shows an empty list when the only output is the simulator", () => {
-    render(
-      <ResultsList
-        results={CROP_FACTOR_RESULTS.slice(4)}
-        selectedToolID="cropFactor"
-        resultsAreMultiline={false}
-      />,
-    );
+    render(<ResultsList results={CROP_FACTOR_RESULTS.slice(4)} resultsAreMultiline={false} />);
     expect(
       within(screen.getByRole("list", { name: "Results" })).queryAllByRole("listitem"),
     ).toEqual([]);

@@ -2,11 +2,12 @@ import { isSmallDevice } from "../app/theme";
 import type { OutputRecord } from "../engine/toolModel";
 import styles from "./ResultsList.module.css";
 import { listedResults, resultLine } from "./resultText";
-import { resultTypeSize } from "./resultTypeSize";
+import { PLAIN_RESULT_LOOK, resultTypeSize, type ResultLook } from "./resultTypeSize";
 
 export interface ResultsListProps {
   results: readonly OutputRecord[];
-  selectedToolID: string;
+  /** How the tool's results look where they differ from the others'; plain by default. */
+  look?: ResultLook;
   /** Title above value when true; title left and value right otherwise. */
   resultsAreMultiline: boolean;
   /** Accessible name of the list. */
@@ -19,11 +20,11 @@ export interface ResultsListProps {
  */
 export function ResultsList({
   results,
-  selectedToolID,
+  look = PLAIN_RESULT_LOOK,
   resultsAreMultiline,
   label = "Results",
 }: ResultsListProps) {
-  const typeSize = resultTypeSize({ selectedToolID, resultsAreMultiline, isSmallDevice });
+  const typeSize = resultTypeSize({ look, resultsAreMultiline, isSmallDevice });
   return (
     <ul
       role="list"

@@ -16,8 +16,6 @@ function buttonProps(overrides: Partial<Props> = {}): Props {
     value: 25,
     inputType: "picker",
     data: FRAME_RATES,
-    selectedToolID: "flickerFree",
-    currentSettings: null,
     darkModeEnabled: false,
     onPress: vi.fn(),
     ...overrides,
@@ -82,15 +80,11 @@ describe("SelectionButton", () => {
     expect(button.textContent).toBe("");
   });
 
-  it("follows the exposure side being edited", () => {
-    const props = buttonProps({
-      selectedToolID: "exposure",
-      value: { "Old Settings": 24, "New Settings": 50 },
-      currentSettings: "Old Settings",
-    });
+  it("follows the value it is given", () => {
+    const props = buttonProps({ value: 24 });
     const { rerender } = render(<SelectionButton {...props} />);
     expect(screen.getByRole("button", { name: "Frame Rate, 24 fps" }).textContent).toBe("24 fps");
-    rerender(<SelectionButton {...props} currentSettings="New Settings" />);
+    rerender(<SelectionButton {...props} value={50} />);
     expect(screen.getByRole("button", { name: "Frame Rate, 50 fps" }).textContent).toBe("50 fps");
   });
 

@@ -1,7 +1,6 @@
 import { images } from "../app/theme";
-import type { InputType, InputValue, SettingsSide } from "../engine/toolModel";
+import type { InputType, InputValue } from "../engine/toolModel";
 import type { PickerData } from "./pickerData";
-import { resolvedValue } from "./resolvedValue";
 import { isBlankTitle, sheetButtonLabel } from "./sheetLabel";
 import { InlineIcon } from "./InlineIcon";
 import styles from "./SelectionButton.module.css";
@@ -12,13 +11,12 @@ export interface SelectionButtonProps {
   id: string;
   /** The field title above the button; a blank one leaves a 5-high gap. */
   title: string;
+  /** The value shown: the input's own, or on a tool of two sides that of the side edited. */
   value: InputValue;
   inputType: InputType;
   data: PickerData | undefined;
   /** Joiner between group and format ("|" in English). */
   atLabel?: string;
-  selectedToolID: string;
-  currentSettings: SettingsSide | null;
   darkModeEnabled: boolean;
   /** Set when the button shares its row with a partner: it then takes an equal share. */
   multipleInputRowStyle?: boolean;
@@ -38,20 +36,13 @@ export function SelectionButton({
   inputType,
   data,
   atLabel,
-  selectedToolID,
-  currentSettings,
   darkModeEnabled,
   multipleInputRowStyle,
   onPress,
   accessibleName,
 }: SelectionButtonProps) {
   const blankTitle = isBlankTitle(title);
-  const label = sheetButtonLabel(
-    inputType,
-    data,
-    resolvedValue(value, selectedToolID, currentSettings),
-    atLabel,
-  );
+  const label = sheetButtonLabel(inputType, data, value, atLabel);
   // Named by its title and then the value it shows, so that what is written on it (what a
   // voice-control user says) is in its name.
   const name = blankTitle ? accessibleName : title;

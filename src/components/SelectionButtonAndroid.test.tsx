@@ -22,8 +22,6 @@ function baseProps(overrides: Partial<Props> = {}): Props {
     value: 2.8,
     inputType: "picker",
     data: apertures,
-    selectedToolID: "depthOfField",
-    currentSettings: null,
     darkModeEnabled: false,
     keyboardVisible: false,
     baseColor: "#333333",
@@ -100,14 +98,14 @@ describe("SelectionButtonAndroid", () => {
   });
 
   it.each([
-    { selectedToolID: "recordingTime", title: "", titleLine: false },
-    { selectedToolID: "recordingTime", title: " ", titleLine: false },
-    { selectedToolID: "cropFactor", title: " ", titleLine: true },
-    { selectedToolID: "recordingTime", title: "Camera", titleLine: true },
+    { blankTitleAsGap: true, title: "", titleLine: false },
+    { blankTitleAsGap: true, title: " ", titleLine: false },
+    { blankTitleAsGap: false, title: " ", titleLine: true },
+    { blankTitleAsGap: true, title: "Camera", titleLine: true },
   ])(
-    "on $selectedToolID a title of '$title' keeps a title line: $titleLine",
-    ({ selectedToolID, title, titleLine }) => {
-      const { container } = renderButton({ selectedToolID, title, accessibleName: "Camera" });
+    "with blank titles as gaps $blankTitleAsGap a title of '$title' keeps a title line: $titleLine",
+    ({ blankTitleAsGap, title, titleLine }) => {
+      const { container } = renderButton({ blankTitleAsGap, title, accessibleName: "Camera" });
       const combobox = screen.getByRole("combobox", { name: "Camera" });
       // The title line is the text before the face; a gap has no text at all.
       const before = container.textContent?.slice(0, -combobox.textContent!.length);
@@ -420,19 +418,12 @@ describe("SelectionButtonAndroid", () => {
     );
   });
 
-  it("follows the exposure side being edited, with no report", () => {
-    const props = baseProps({
-      id: "metric",
-      title: "Shutter Metric",
-      data: metrics,
-      value: { "Old Settings": 1, "New Settings": 0 },
-      selectedToolID: "exposure",
-      currentSettings: "Old Settings",
-    });
+  it("follows the value it is given, with no report", () => {
+    const props = baseProps({ id: "metric", title: "Shutter Metric", data: metrics, value: 1 });
     const { rerender } = render(<SelectionButtonAndroid {...props} />);
     const combobox = screen.getByRole("combobox", { name: "Shutter Metric" });
     expect(combobox.textContent).toBe("Seconds");
-    rerender(<SelectionButtonAndroid {...props} currentSettings="New Settings" />);
+    rerender(<SelectionButtonAndroid {...props} value={0} />);
     expect(combobox.textContent).toBe("Degrees");
     expect(props.onValueChange).not.toHaveBeenCalled();
   });

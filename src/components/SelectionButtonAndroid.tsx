@@ -1,12 +1,6 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent, type PointerEvent } from "react";
 import { images } from "../app/theme";
-import type {
-  FormatGroup,
-  InputValue,
-  PickerEntry,
-  Scalar,
-  SettingsSide,
-} from "../engine/toolModel";
+import type { FormatGroup, InputValue, PickerEntry, Scalar } from "../engine/toolModel";
 import { dropdownLayout, revealScrollTop, type DropdownLayout } from "./dropdownGeometry";
 import { DropdownList, type DropdownFrame } from "./DropdownList";
 import { useBackAction, useOverlayHost } from "./overlayHost";
@@ -31,7 +25,7 @@ export interface SelectionButtonAndroidProps {
   id: string;
   /** The title line; passed back with every report. */
   title: string;
-  /** The input's value; on the exposure tool the record of both sides. */
+  /** The value shown: the input's own, or on a tool of two sides that of the side edited. */
   value: InputValue;
   /**
    * "picker" for a plain list, "doublePicker" for one column of a double picker (`value` is
@@ -42,9 +36,9 @@ export interface SelectionButtonAndroidProps {
   inputType: DropdownInputType;
   /** The entries of the list; the format groups for "interdependentPicker". */
   data: PickerEntry[] | FormatGroup[];
-  selectedToolID: string;
-  currentSettings: SettingsSide | null;
   darkModeEnabled: boolean;
+  /** A blank title leaves a gap of its own height rather than an empty title line. */
+  blankTitleAsGap?: boolean;
   /** The button shares its row with a partner and takes an equal share of the row. */
   multipleInputRowStyle?: boolean;
   /** While the on-screen keyboard shows, pressing the button does nothing. */
@@ -88,7 +82,6 @@ interface OpenList {
 interface Choice {
   index: number;
   givenValue: InputValue;
-  currentSettings: SettingsSide | null;
   data: readonly unknown[];
 }
 
@@ -108,9 +101,8 @@ export function SelectionButtonAndroid({
   value,
   data,
   inputType,
-  selectedToolID,
-  currentSettings,
   darkModeEnabled,
+  blankTitleAsGap = false,
   multipleInputRowStyle = false,
   keyboardVisible,
   baseColor = "rgba(0, 0, 0, .38)",
@@ -150,14 +142,8 @@ export function SelectionButtonAndroid({
   const [choice, setChoice] = useState<Choice | null>(null);
 
   // A choice shows at once, and gives way to the value the tool view sends next.
-  const chosen =
-    choice &&
-    choice.givenValue === value &&
-    choice.currentSettings === currentSettings &&
-    choice.data === data
-      ? choice
-      : null;
-  const labelSource = { inputType, data, value, selectedToolID, currentSettings };
+  const chosen = choice && choice.givenValue === value && choice.data === data ? choice : null;
+  const labelSource = { inputType, data, value };
   const currentIndex = chosen ? chosen.index : dropdownCurrentIndex(labelSource);
   const label = chosen ? (data[chosen.index]?.label ?? "") : dropdownLabel(labelSource);
   const entryCount = data.length;
@@ -239,7 +225,7 @@ export function SelectionButtonAndroid({
 
   function choose(index: number) {
     if (phaseRef.current !== "open") return;
-    setChoice({ index, givenValue: value, currentSettings, data });
+    setChoice({ index, givenValue: value, data });
     enter("choosing");
     const entry = data[index];
     if (entry) onValueChange(title, entry.value, id);
@@ -329,7 +315,7 @@ export function SelectionButtonAndroid({
   const naming = blankTitle ? { "aria-label": accessibleName } : { "aria-labelledby": titleId };
   const theme = darkModeEnabled ? "dark" : "light";
   const titleLine =
-    selectedToolID === "recordingTime" && (title === "" || title === " ") ? (
+    blankTitleAsGap && (title === "" || title === " ") ? (
       <div className={styles.gap} aria-hidden="true" />
     ) : (
       <div id={titleId} className={styles.title}>

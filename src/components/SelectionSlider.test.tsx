@@ -56,8 +56,7 @@ function renderSlider(input: InputRecord, overrides: Partial<SelectionSliderProp
     return (
       <SelectionSlider
         input={{ ...input, value }}
-        selectedToolID="cropFactor"
-        currentSettings={null}
+        value={value}
         darkModeEnabled={false}
         showAlert={showAlert}
         onValueChange={(...report) => {
@@ -146,9 +145,7 @@ describe("SelectionSlider", () => {
   });
 
   it("keeps a typed decimal as text and puts the thumb on its option", () => {
-    const { field, slider, onValueChange } = renderSlider(lensTStop, {
-      selectedToolID: "exposure",
-    });
+    const { field, slider, onValueChange } = renderSlider(lensTStop);
     typeAndLeave(field, "2", "2.", "2.8");
     expect(onValueChange).toHaveBeenLastCalledWith(T_STOP_TITLE, "2.8", "lensTStop", true, true);
     expect(field.value).toBe("2.8");
@@ -255,12 +252,11 @@ describe("SelectionSlider", () => {
     expect(onValueChange).not.toHaveBeenCalled();
   });
 
-  it("shows the value of the exposure side being edited", () => {
+  it("shows the value it is given rather than the record's own", () => {
     render(
       <SelectionSlider
         input={{ ...lensTStop, value: { "Old Settings": 2, "New Settings": 5.6 } }}
-        selectedToolID="exposure"
-        currentSettings="New Settings"
+        value={5.6}
         darkModeEnabled
         onValueChange={vi.fn()}
         showAlert={vi.fn()}
@@ -273,58 +269,54 @@ describe("SelectionSlider", () => {
   });
 
   describe("letting go of the slider", () => {
-    it("ends the exposure edit once, after the step, when a drag ends", () => {
-      const onEndEditingExposure = vi.fn();
+    it("tells of the let-go once, after the step, when a drag ends", () => {
+      const onLetGo = vi.fn();
       const { slider, onValueChange } = renderSlider(lensTStop, {
-        selectedToolID: "exposure",
-        onEndEditingExposure,
+        onLetGo: onLetGo,
       });
       const order: string[] = [];
       onValueChange.mockImplementation(() => order.push("report"));
-      onEndEditingExposure.mockImplementation(() => order.push("end"));
+      onLetGo.mockImplementation(() => order.push("end"));
       fireEvent.input(slider, { target: { value: "3" } });
       fireEvent.input(slider, { target: { value: "4" } });
-      expect(onEndEditingExposure).not.toHaveBeenCalled();
+      expect(onLetGo).not.toHaveBeenCalled();
       fireEvent(slider, new Event("change", { bubbles: true }));
       expect(order).toEqual(["report", "report", "end"]);
     });
 
     it("ends once when the let-go itself brings the new position", () => {
-      const onEndEditingExposure = vi.fn();
+      const onLetGo = vi.fn();
       const { slider, onValueChange } = renderSlider(lensTStop, {
-        selectedToolID: "exposure",
-        onEndEditingExposure,
+        onLetGo: onLetGo,
       });
       fireEvent.change(slider, { target: { value: "6" } });
       expect(onValueChange).toHaveBeenLastCalledWith(T_STOP_TITLE, 8, "lensTStop");
-      expect(onEndEditingExposure).toHaveBeenCalledTimes(1);
+      expect(onLetGo).toHaveBeenCalledTimes(1);
     });
 
     it("ends once when a held arrow key is released, not at each step", () => {
-      const onEndEditingExposure = vi.fn();
+      const onLetGo = vi.fn();
       const { slider } = renderSlider(lensTStop, {
-        selectedToolID: "exposure",
-        onEndEditingExposure,
+        onLetGo: onLetGo,
       });
       fireEvent.keyDown(slider, { key: "ArrowRight" });
       fireEvent.change(slider, { target: { value: "3" } });
       fireEvent.keyDown(slider, { key: "ArrowRight", repeat: true });
       fireEvent.change(slider, { target: { value: "4" } });
-      expect(onEndEditingExposure).not.toHaveBeenCalled();
+      expect(onLetGo).not.toHaveBeenCalled();
       fireEvent.keyUp(slider, { key: "ArrowRight" });
-      expect(onEndEditingExposure).toHaveBeenCalledTimes(1);
+      expect(onLetGo).toHaveBeenCalledTimes(1);
     });
 
     it("does not end an edit that moved nothing", () => {
-      const onEndEditingExposure = vi.fn();
+      const onLetGo = vi.fn();
       const { slider } = renderSlider(lensTStop, {
-        selectedToolID: "exposure",
-        onEndEditingExposure,
+        onLetGo: onLetGo,
       });
       fireEvent.keyDown(slider, { key: "ArrowLeft" });
       fireEvent.keyUp(slider, { key: "ArrowLeft" });
       fireEvent(slider, new Event("change", { bubbles: true }));
-      expect(onEndEditingExposure).not.toHaveBeenCalled();
+      expect(onLetGo).not.toHaveBeenCalled();
     });
   });
 });

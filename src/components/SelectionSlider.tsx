@@ -9,10 +9,9 @@ import {
   type KeyboardEvent,
   type RefObject,
 } from "react";
-import type { InputRecord, SettingsSide } from "../engine/toolModel";
+import type { InputRecord, InputValue } from "../engine/toolModel";
 import type { ShowAlert, ValueChangeHandler } from "./controlTypes";
 import { NumberField } from "./NumberField";
-import { resolvedValue } from "./resolvedValue";
 import {
   outOfRangeMessage,
   sliderRange,
@@ -27,12 +26,12 @@ import styles from "./SelectionSlider.module.css";
 export interface SelectionSliderProps {
   /** The "stepSlider" or "slider" input record, whole. */
   input: InputRecord;
-  selectedToolID: string;
-  currentSettings: SettingsSide | null;
+  /** The value shown: the input's own, or on a tool of two sides that of the side edited. */
+  value: InputValue;
   darkModeEnabled: boolean;
   onValueChange: ValueChangeHandler;
-  /** Exposure tool only: called once each time the user lets go of the slider. */
-  onEndEditingExposure?: () => void;
+  /** Called once each time the user lets go of the slider. */
+  onLetGo?: () => void;
   showAlert: ShowAlert;
 }
 
@@ -54,16 +53,14 @@ const THUMB_KEYS = new Set([
  */
 export function SelectionSlider({
   input,
-  selectedToolID,
-  currentSettings,
+  value,
   darkModeEnabled,
   onValueChange,
-  onEndEditingExposure,
+  onLetGo,
   showAlert,
 }: SelectionSliderProps) {
   const { id, title } = input;
   const titleId = useId();
-  const value = resolvedValue(input.value, selectedToolID, currentSettings);
   const range = sliderRange(input);
   const position = thumbPosition(value, input);
   const shown = fieldText(value);
@@ -73,7 +70,7 @@ export function SelectionSlider({
   // field falls back to the stored value.
   const [draft, setDraft] = useState<string | null>(null);
   const rangeRef = useRef<HTMLInputElement>(null);
-  const letGo = useLetGo(rangeRef, onEndEditingExposure);
+  const letGo = useLetGo(rangeRef, onLetGo);
 
   function onType(event: ChangeEvent<HTMLInputElement>) {
     const text = event.currentTarget.value;

@@ -27,8 +27,7 @@ function renderField(input: InputRecord = shutterSeconds) {
     return (
       <SelectionTextInput
         input={{ ...input, value }}
-        selectedToolID="exposure"
-        currentSettings="Old Settings"
+        value={typeof value === "object" && "Old Settings" in value ? value["Old Settings"] : value}
         darkModeEnabled={false}
         onValueChange={(...report) => {
           onValueChange(...report);

@@ -1,8 +1,7 @@
 import { useId } from "react";
-import type { InputRecord, SettingsSide } from "../engine/toolModel";
+import type { InputRecord, InputValue } from "../engine/toolModel";
 import type { ValueChangeHandler } from "./controlTypes";
 import { NumberField } from "./NumberField";
-import { resolvedValue } from "./resolvedValue";
 import { fieldText } from "./typedValue";
 import { useCleanedNumberText } from "./useCleanedNumberText";
 import styles from "./SelectionTextInput.module.css";
@@ -11,8 +10,8 @@ import styles from "./SelectionTextInput.module.css";
 export interface SelectionTextInputProps {
   /** The "textInput" input record; its range is not checked here. */
   input: InputRecord;
-  selectedToolID: string;
-  currentSettings: SettingsSide | null;
+  /** The value shown: the input's own, or on a tool of two sides that of the side edited. */
+  value: InputValue;
   darkModeEnabled: boolean;
   onValueChange: ValueChangeHandler;
 }
@@ -23,8 +22,7 @@ export interface SelectionTextInputProps {
  */
 export function SelectionTextInput({
   input,
-  selectedToolID,
-  currentSettings,
+  value,
   darkModeEnabled,
   onValueChange,
 }: SelectionTextInputProps) {
@@ -39,12 +37,7 @@ export function SelectionTextInput({
       <label htmlFor={fieldId} className={styles.title}>
         {title}
       </label>
-      <NumberField
-        id={fieldId}
-        className={styles.field}
-        value={fieldText(resolvedValue(input.value, selectedToolID, currentSettings))}
-        {...field}
-      />
+      <NumberField id={fieldId} className={styles.field} value={fieldText(value)} {...field} />
     </div>
   );
 }

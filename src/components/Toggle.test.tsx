@@ -6,7 +6,7 @@ import { Toggle } from "./Toggle";
 
 afterEach(cleanup);
 
-function renderToggle(value: boolean, keltaOneSelected: boolean) {
+function renderToggle(value: boolean, hidden: boolean) {
   const onValueChange = vi.fn<ValueChangeHandler>();
   render(
     <Toggle
@@ -15,7 +15,7 @@ function renderToggle(value: boolean, keltaOneSelected: boolean) {
       value={value}
       darkModeEnabled={false}
       onValueChange={onValueChange}
-      keltaOneSelected={keltaOneSelected}
+      hidden={hidden}
     />,
   );
   return onValueChange;

@@ -8,19 +8,12 @@ export interface ToggleProps {
   value: boolean;
   darkModeEnabled: boolean;
   onValueChange: ValueChangeHandler;
-  /** While set, the toggle is invisible and cannot be switched. */
-  keltaOneSelected: boolean;
+  /** While set, the toggle is invisible and cannot be switched: the switch does nothing now. */
+  hidden: boolean;
 }
 
 /** An on/off input: its title over a switch. Flipping reports (title, new state, id). */
-export function Toggle({
-  id,
-  title,
-  value,
-  darkModeEnabled,
-  onValueChange,
-  keltaOneSelected,
-}: ToggleProps) {
+export function Toggle({ id, title, value, darkModeEnabled, onValueChange, hidden }: ToggleProps) {
   return (
     // Hidden rather than removed, so that the row keeps its shape beside the picker. The
     // hiding stays on the element: it takes the switch out of the accessibility tree even
@@ -28,8 +21,8 @@ export function Toggle({
     <div
       className={styles.root}
       data-theme={darkModeEnabled ? "dark" : "light"}
-      style={keltaOneSelected ? { visibility: "hidden" } : undefined}
-      inert={keltaOneSelected}
+      style={hidden ? { visibility: "hidden" } : undefined}
+      inert={hidden}
     >
       <label className={styles.label}>
         <span className={styles.title}>{title}</span>
@@ -38,7 +31,7 @@ export function Toggle({
           role="switch"
           className={styles.switch}
           checked={value}
-          disabled={keltaOneSelected}
+          disabled={hidden}
           onChange={(event) => onValueChange(title, event.currentTarget.checked, id)}
         />
       </label>

@@ -54,8 +54,8 @@ export function resultUnitText(unit: string | undefined): string {
  * Returns the texts of one row: the title followed by ":", the value text and the unit text.
  *
  * @example
- * resultLine({ id: "cropFactor", title: "Crop Factor", value: 0.93, unit: "x" })
- * // { title: "Crop Factor:", value: "0.93", unit: "x" }
+ * resultLine({ id: "duration", title: "Suggested Duration", value: "10.50", unit: " sec" })
+ * // { title: "Suggested Duration:", value: "10.50", unit: "sec" }
  */
 export function resultLine(record: OutputRecord): ResultLine {
   return {

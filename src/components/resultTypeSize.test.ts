@@ -1,82 +1,85 @@
 import { describe, expect, it } from "vitest";
-import { resultTypeSize } from "./resultTypeSize";
+import { PLAIN_RESULT_LOOK, resultTypeSize, type ResultLook } from "./resultTypeSize";
+
+const SIZED_BY_DEVICE: ResultLook = { sizedByDevice: true, tallLines: false };
+const TALL_LINES: ResultLook = { sizedByDevice: false, tallLines: true };
 
 describe("resultTypeSize", () => {
   it.each([
     {
-      name: "crop factor, small device, multi-line",
-      tool: "cropFactor",
+      name: "sized by device, small device, multi-line",
+      look: SIZED_BY_DEVICE,
       multiline: true,
       small: true,
       want: { size: "text", tall: false },
     },
     {
-      name: "crop factor, larger device, single-line",
-      tool: "cropFactor",
+      name: "sized by device, larger device, single-line",
+      look: SIZED_BY_DEVICE,
       multiline: false,
       small: false,
       want: { size: "medium", tall: false },
     },
     {
-      name: "crop factor, larger device, multi-line",
-      tool: "cropFactor",
+      name: "sized by device, larger device, multi-line",
+      look: SIZED_BY_DEVICE,
       multiline: true,
       small: false,
       want: { size: "medium", tall: false },
     },
     {
-      name: "another tool, small device, multi-line",
-      tool: "recordingTime",
+      name: "plain, small device, multi-line",
+      look: PLAIN_RESULT_LOOK,
       multiline: true,
       small: true,
       want: { size: "medium", tall: false },
     },
     {
-      name: "another tool, larger device, multi-line",
-      tool: "depthOfField",
+      name: "plain, larger device, multi-line",
+      look: PLAIN_RESULT_LOOK,
       multiline: true,
       small: false,
       want: { size: "medium", tall: false },
     },
     {
-      name: "flicker-free, small device",
-      tool: "flickerFree",
+      name: "tall lines, small device",
+      look: TALL_LINES,
       multiline: true,
       small: true,
       want: { size: "medium", tall: true },
     },
     {
-      name: "flicker-free, larger device",
-      tool: "flickerFree",
+      name: "tall lines, larger device",
+      look: TALL_LINES,
       multiline: true,
       small: false,
       want: { size: "medium", tall: true },
     },
     {
-      name: "crop factor, small device, single-line",
-      tool: "cropFactor",
+      name: "sized by device, small device, single-line",
+      look: SIZED_BY_DEVICE,
       multiline: false,
       small: true,
       want: { size: "large", tall: false },
     },
     {
-      name: "another tool, small device, single-line",
-      tool: "panningSpeed",
+      name: "plain, small device, single-line",
+      look: PLAIN_RESULT_LOOK,
       multiline: false,
       small: true,
       want: { size: "large", tall: false },
     },
     {
-      name: "another tool, larger device, single-line",
-      tool: "exposure",
+      name: "plain, larger device, single-line",
+      look: PLAIN_RESULT_LOOK,
       multiline: false,
       small: false,
       want: { size: "large", tall: false },
     },
-  ])("$name", ({ tool, multiline, small, want }) => {
+  ])("$name", ({ look, multiline, small, want }) => {
     expect(
       resultTypeSize({
-        selectedToolID: tool,
+        look,
         resultsAreMultiline: multiline,
         isSmallDevice: small,
       }),

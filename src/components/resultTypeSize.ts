@@ -1,4 +1,4 @@
-/** The type size of the result values, by tool, layout mode and device size. */
+/** The type size of the result values, by the results' look, layout mode and device size. */
 
 /**
  * How a result value is set; the results list's stylesheet gives each its face and size:
@@ -13,32 +13,43 @@ export interface ResultTypeSize {
   tall: boolean;
 }
 
+/** How a tool's results look where they differ from the others'. */
+export interface ResultLook {
+  /** The values are set by the device's size first: medium on larger devices, text on small ones in multi-line mode. */
+  sizedByDevice: boolean;
+  /** Values in multi-line mode stand on tall lines. */
+  tallLines: boolean;
+}
+
+/** The look of results that differ in nothing. */
+export const PLAIN_RESULT_LOOK: ResultLook = { sizedByDevice: false, tallLines: false };
+
 /** What the value's type size depends on. */
 export interface ResultTypeContext {
-  selectedToolID: string;
+  look: ResultLook;
   resultsAreMultiline: boolean;
   isSmallDevice: boolean;
 }
 
 /**
- * Returns the type size of the result values; the first matching rule wins: the crop factor
- * in multi-line mode on a small device is set in the text size; the crop factor on a larger
- * device, and every tool in multi-line mode, medium (flicker-free values on tall lines);
- * everything else large.
+ * Returns the type size of the result values; the first matching rule wins: values sized by
+ * the device in multi-line mode on a small device are set in the text size; values sized by
+ * the device on a larger device, and all values in multi-line mode, medium (on tall lines
+ * where the look asks for them); everything else large.
  *
  * @example
- * resultTypeSize({ selectedToolID: "flickerFree", resultsAreMultiline: true, isSmallDevice: true })
- * // { size: "medium", tall: true }
+ * resultTypeSize({ look: { sizedByDevice: false, tallLines: true }, resultsAreMultiline: true,
+ *   isSmallDevice: true }) // { size: "medium", tall: true }
  */
 export function resultTypeSize({
-  selectedToolID,
+  look,
   resultsAreMultiline,
   isSmallDevice,
 }: ResultTypeContext): ResultTypeSize {
-  const isCropFactor = selectedToolID === "cropFactor";
-  if (isCropFactor && isSmallDevice && resultsAreMultiline) return { size: "text", tall: false };
-  if ((isCropFactor && !isSmallDevice) || resultsAreMultiline) {
-    return { size: "medium", tall: selectedToolID === "flickerFree" };
+  const { sizedByDevice } = look;
+  if (sizedByDevice && isSmallDevice && resultsAreMultiline) return { size: "text", tall: false };
+  if ((sizedByDevice && !isSmallDevice) || resultsAreMultiline) {
+    return { size: "medium", tall: look.tallLines };
   }
   return { size: "large", tall: false };
 }

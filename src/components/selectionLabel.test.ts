@@ -146,32 +146,14 @@ describe("dropdownLabel and dropdownCurrentIndex", () => {
       wantLabel: "",
     },
   ])("$name", ({ inputType, data, value, wantIndex, wantLabel }) => {
-    const source = {
-      inputType,
-      data,
-      value,
-      selectedToolID: "depthOfField",
-      currentSettings: null,
-    };
+    const source = { inputType, data, value };
     expect(dropdownCurrentIndex(source)).toBe(wantIndex);
     expect(dropdownLabel(source)).toBe(wantLabel);
   });
 
-  it.each([
-    { currentSettings: "Old Settings" as const, want: "Seconds" },
-    { currentSettings: "New Settings" as const, want: "Degrees" },
-  ])("follows the $currentSettings side on the exposure tool", ({ currentSettings, want }) => {
+  it("finds nothing for a value of two sides: the tool view hands on one side's value", () => {
     const value = { "Old Settings": 1, "New Settings": 0 };
-    const source = { inputType: "picker" as const, data: shutterMetrics, value, currentSettings };
-    expect(dropdownLabel({ ...source, selectedToolID: "exposure" })).toBe(want);
-  });
-
-  it("does not resolve a two-sided value on another tool", () => {
-    const value = { "Old Settings": 1, "New Settings": 0 };
-    const source = { inputType: "picker" as const, data: shutterMetrics, value };
-    expect(
-      dropdownLabel({ ...source, selectedToolID: "flickerFree", currentSettings: "Old Settings" }),
-    ).toBe("");
+    expect(dropdownLabel({ inputType: "picker", data: shutterMetrics, value })).toBe("");
   });
 });
 

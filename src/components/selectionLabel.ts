@@ -10,10 +10,8 @@ import type {
   InterdependentPickerValue,
   PickerEntry,
   Scalar,
-  SettingsSide,
 } from "../engine/toolModel";
 import { valuesMatch } from "../engine/valueMatching";
-import { resolvedValue } from "./resolvedValue";
 
 /** The lists a dropdown button edits: a plain list, a double-picker column, a group's formats, or the groups. */
 export type DropdownInputType =
@@ -27,23 +25,21 @@ export interface DropdownLabelSource {
   inputType: DropdownInputType;
   /** The groups on the parent half of an interdependent picker, the entries otherwise. */
   data: readonly DropdownEntry[];
+  /** The value shown: the input's own, or on a tool of two sides that of the side edited. */
   value: InputValue;
-  selectedToolID: string;
-  currentSettings: SettingsSide | null | undefined;
 }
 
 /**
  * Returns the index of the entry that a dropdown button stands on, or -1 when none matches:
  * the group named by `parentPickerID` on the parent half, the format matching
- * `childPickerValue` on the child half, otherwise the first entry matching the value. On the
- * exposure tool the value of the side being edited counts.
+ * `childPickerValue` on the child half, otherwise the first entry matching the value.
  *
  * @example
  * dropdownCurrentIndex({ inputType: "picker", data: [{ label: "24", value: 24, selected: false }],
- *   value: "24", selectedToolID: "flickerFree", currentSettings: null }) // 0
+ *   value: "24" }) // 0
  */
 export function dropdownCurrentIndex(source: DropdownLabelSource): number {
-  const value = resolvedValue(source.value, source.selectedToolID, source.currentSettings);
+  const { value } = source;
   switch (source.inputType) {
     case "interdependentPicker": {
       if (!isInterdependentValue(value)) return -1;
@@ -62,8 +58,7 @@ export function dropdownCurrentIndex(source: DropdownLabelSource): number {
  *
  * @example
  * dropdownLabel({ inputType: "interdependentPicker", data: groups,
- *   value: { parentPickerID: "super16", childPickerValue: "12.52,7.41" },
- *   selectedToolID: "cropFactor", currentSettings: null }) // "Super 16 mm film"
+ *   value: { parentPickerID: "super16", childPickerValue: "12.52,7.41" } }) // "Super 16 mm film"
  */
 export function dropdownLabel(source: DropdownLabelSource): string {
   return source.data[dropdownCurrentIndex(source)]?.label ?? "";

@@ -33,20 +33,23 @@ const aperture: InputRecord = {
 const handlers = {
   onValueChange: () => undefined,
   togglePicker: () => undefined,
-  onEndEditingExposure: () => undefined,
   showAlert: () => undefined,
 };
 
-function rowProps(input: InputRecord, darkModeEnabled = false): InputRowProps {
+function rowProps(
+  input: InputRecord,
+  darkModeEnabled = false,
+  currentSettings: InputRowProps["currentSettings"] = null,
+): InputRowProps {
   const [row] = toolRows([input], "depthOfField", "android");
   if (!row) throw new Error("no row");
   return {
     row,
-    selectedToolID: "depthOfField",
-    currentSettings: null,
+    currentSettings,
     darkModeEnabled,
     keyboardVisible: false,
-    keltaOneSelected: false,
+    blankTitlesAsGaps: false,
+    switchHidden: false,
     ...handlers,
   };
 }
@@ -61,5 +64,12 @@ describe("InputRow", () => {
     expect(drawn).toEqual([4, 2.8]);
     view.rerender(<InputRow {...rowProps(changed, true)} />);
     expect(drawn).toEqual([4, 2.8, 2.8]);
+  });
+
+  it("hands its control the value of the side being edited, on a tool of two sides", () => {
+    const twoSided = { ...aperture, value: { "Old Settings": 4, "New Settings": 2.8 } };
+    const view = render(<InputRow {...rowProps(twoSided, false, "Old Settings")} />);
+    view.rerender(<InputRow {...rowProps(twoSided, false, "New Settings")} />);
+    expect(drawn).toEqual([4, 2.8]);
   });
 });

@@ -8,21 +8,25 @@ import { SelectionTextInput } from "../components/SelectionTextInput";
 import { Toggle } from "../components/Toggle";
 import type { SettingsSide } from "../engine/toolModel";
 import { accessibleTitle } from "./accessibleTitle";
+import { resolvedValue } from "./resolvedValue";
 import type { ToolCell, ToolRowLayout } from "./toolRows";
 import styles from "./InputRow.module.css";
 
 /** What one row of a tool's input section draws its controls with. */
 export interface InputRowProps {
   row: ToolRowLayout;
-  selectedToolID: string;
+  /** The side of the settings being edited, on a tool of two sides; null otherwise. */
   currentSettings: SettingsSide | null;
   darkModeEnabled: boolean;
   keyboardVisible: boolean;
-  /** The recording-time camera is the KELTA ONE, whose Bivex switch is inert. */
-  keltaOneSelected: boolean;
+  /** A blank title over a dropdown leaves a gap rather than an empty title line. */
+  blankTitlesAsGaps: boolean;
+  /** The row's switch does nothing as the inputs stand, and is hidden. */
+  switchHidden: boolean;
   onValueChange: ValueChangeHandler;
   togglePicker: (visible: boolean, title: string) => void;
-  onEndEditingExposure: () => void;
+  /** Called each time the user lets go of a slider of the row. */
+  onSliderLetGo?: () => void;
   showAlert: ShowAlert;
 }
 
@@ -72,9 +76,7 @@ function cellClassName(cell: ToolCell, titleOverRow: boolean): string {
 }
 
 function renderCell(cell: ToolCell, props: InputRowProps, shared: boolean) {
-  const { selectedToolID, currentSettings, darkModeEnabled, onValueChange } = props;
-  // What the selection controls show their value for: the tool, the exposure side, the mode.
-  const view = { selectedToolID, currentSettings, darkModeEnabled };
+  const { currentSettings, darkModeEnabled, onValueChange } = props;
   const { input } = cell;
   switch (cell.kind) {
     case "dropdown":
@@ -83,10 +85,11 @@ function renderCell(cell: ToolCell, props: InputRowProps, shared: boolean) {
           id={input.id}
           title={cell.title}
           accessibleName={accessibleTitle(cell.title, input)}
-          value={cell.value}
+          value={resolvedValue(cell.value, currentSettings)}
           inputType={cell.inputType}
           data={cell.data}
-          {...view}
+          darkModeEnabled={darkModeEnabled}
+          blankTitleAsGap={props.blankTitlesAsGaps}
           multipleInputRowStyle={shared}
           keyboardVisible={props.keyboardVisible}
           baseColor="var(--color-oil)"
@@ -101,11 +104,11 @@ function renderCell(cell: ToolCell, props: InputRowProps, shared: boolean) {
           id={input.id}
           title={input.title}
           accessibleName={accessibleTitle(input.title, input)}
-          value={input.value}
+          value={resolvedValue(input.value, currentSettings)}
           inputType={input.inputType}
           data={input.data ?? []}
           atLabel={input.atLabel}
-          {...view}
+          darkModeEnabled={darkModeEnabled}
           multipleInputRowStyle={shared}
           onPress={() => props.togglePicker(true, input.title)}
         />
@@ -118,23 +121,29 @@ function renderCell(cell: ToolCell, props: InputRowProps, shared: boolean) {
           value={input.value === true}
           darkModeEnabled={darkModeEnabled}
           onValueChange={onValueChange}
-          keltaOneSelected={props.keltaOneSelected}
+          hidden={props.switchHidden}
         />
       );
     case "slider":
       return (
         <SelectionSlider
           input={input}
-          {...view}
+          value={resolvedValue(input.value, currentSettings)}
+          darkModeEnabled={darkModeEnabled}
           onValueChange={onValueChange}
-          onEndEditingExposure={
-            selectedToolID === "exposure" ? props.onEndEditingExposure : undefined
-          }
+          onLetGo={props.onSliderLetGo}
           showAlert={props.showAlert}
         />
       );
     case "textInput":
-      return <SelectionTextInput input={input} {...view} onValueChange={onValueChange} />;
+      return (
+        <SelectionTextInput
+          input={input}
+          value={resolvedValue(input.value, currentSettings)}
+          darkModeEnabled={darkModeEnabled}
+          onValueChange={onValueChange}
+        />
+      );
     case "focal":
       return (
         <FocalTextInput

@@ -6,10 +6,11 @@ import { InlineIcon } from "../components/InlineIcon";
 import { PickerModal } from "../components/PickerModal";
 import { ResultsList } from "../components/ResultsList";
 import { SectionSwitcher } from "../components/SectionSwitcher";
-import { resolvedValue } from "../components/resolvedValue";
 import type { InputRecord, OutputRecord, SettingsSide } from "../engine/toolModel";
 import { InputRow } from "./InputRow";
-import { isKeltaOneSelected, toolRows } from "./toolRows";
+import { resolvedValue } from "./resolvedValue";
+import { toolLook } from "./toolLook";
+import { toolRows, type ToolRowLayout } from "./toolRows";
 import { inputSectionStyle } from "./inputSectionStyle";
 import styles from "./Tool.module.css";
 
@@ -26,6 +27,8 @@ export interface ToolViewProps {
   inputs: InputRecord[];
   onValueChange: ValueChangeHandler;
   selectedToolID: string;
+  /** Whether an input does nothing as the inputs stand: its switch is hidden. */
+  isInputInert?: (inputId: string, inputs: readonly InputRecord[]) => boolean;
   inputSectionHeight: number;
   darkModeEnabled: boolean;
   resultsAreMultiline: boolean;
@@ -53,9 +56,13 @@ export interface ToolViewProps {
 /** The body of an open tool: the results on top, the input section of fixed height below. */
 export function Tool(props: ToolViewProps) {
   const { inputs, selectedToolID, darkModeEnabled, presentation, inputSectionHeight } = props;
-  const isExposure = selectedToolID === "exposure";
+  const look = toolLook(selectedToolID);
   const rows = toolRows(inputs, selectedToolID, presentation);
-  const keltaOneSelected = isKeltaOneSelected(inputs);
+  // Only a hidden switch follows the other inputs: the other rows need not be drawn again.
+  const hidesSwitch = (row: ToolRowLayout) =>
+    row.cells.some(
+      (cell) => cell.kind === "toggle" && props.isInputInert?.(cell.input.id, inputs) === true,
+    );
   const picked = props.selectedPickerInput;
   // The open tool is the screen's main content, on a phone and in the tablet's pane alike.
   return (
@@ -65,29 +72,29 @@ export function Tool(props: ToolViewProps) {
       data-device={props.isTablet ? "tablet" : "phone"}
     >
       <section className={styles.results} aria-label={props.resultsLabel}>
-        {selectedToolID === "cropFactor" ? (
+        {look.simulatorResults ? (
           <CropFactorResults
-            selectedToolID={selectedToolID}
             results={props.results}
+            look={look.results}
             resultsAreMultiline={props.resultsAreMultiline}
-            cropFactorSections={props.cropFactorSections}
+            sectionLabels={props.cropFactorSections}
             presentation={presentation}
             onSectionSelected={props.onSectionSelected}
           />
         ) : (
           <ResultsList
             results={props.results}
-            selectedToolID={selectedToolID}
+            look={look.results}
             resultsAreMultiline={props.resultsAreMultiline}
             label={props.resultsLabel}
           />
         )}
       </section>
       <div
-        className={`${styles.inputs}${isExposure && presentation === "android" ? ` ${styles.flushTop}` : ""}`}
+        className={`${styles.inputs}${look.sideSwitcher && presentation === "android" ? ` ${styles.flushTop}` : ""}`}
         style={inputSectionStyle(inputSectionHeight)}
       >
-        {isExposure && (
+        {look.sideSwitcher && (
           <SectionSwitcher
             labels={props.exposureSettings}
             selectedIndex={props.currentSettingsIndex}
@@ -103,15 +110,14 @@ export function Tool(props: ToolViewProps) {
           <InputRow
             key={row.key}
             row={row}
-            selectedToolID={selectedToolID}
             currentSettings={props.currentSettings}
             darkModeEnabled={darkModeEnabled}
             keyboardVisible={props.keyboardVisible}
-            // Only the Bivex switch follows the camera: the other rows need not be drawn again.
-            keltaOneSelected={keltaOneSelected && row.cells.some((cell) => cell.kind === "toggle")}
+            blankTitlesAsGaps={look.blankTitlesAsGaps}
+            switchHidden={hidesSwitch(row)}
             onValueChange={props.onValueChange}
             togglePicker={props.togglePicker}
-            onEndEditingExposure={props.onEndEditingExposure}
+            onSliderLetGo={look.sideSwitcher ? props.onEndEditingExposure : undefined}
             showAlert={props.showAlert}
           />
         ))}
@@ -125,7 +131,7 @@ export function Tool(props: ToolViewProps) {
           data={picked?.data ?? []}
           dismissModal={() => props.togglePicker(false, "")}
           onValueChange={props.onValueChange}
-          value={picked ? resolvedValue(picked.value, selectedToolID, props.currentSettings) : ""}
+          value={picked ? resolvedValue(picked.value, props.currentSettings) : ""}
           height={inputSectionHeight}
           darkModeEnabled={darkModeEnabled}
           inputType={picked?.inputType ?? "picker"}

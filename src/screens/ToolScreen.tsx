@@ -215,6 +215,7 @@ const OpenToolView = memo(function OpenToolView({
       inputs={toolState.inputs}
       onValueChange={controller.changeValue}
       selectedToolID={toolId}
+      isInputInert={findRow(toolId).isInputInert}
       inputSectionHeight={findRow(toolId).inputSectionHeight}
       darkModeEnabled={darkModeEnabled}
       resultsAreMultiline={resultsAreMultiline}

@@ -6,7 +6,7 @@ import { deepCopy } from "../engine/deepCopy";
 import { toolRegistry } from "../engine/registry";
 import type { ToolId } from "../engine/toolData";
 import type { ToolState } from "../engine/toolModel";
-import { isKeltaOneSelected, toolRows, type DropdownCell, type ToolRowLayout } from "./toolRows";
+import { toolRows, type DropdownCell, type ToolRowLayout } from "./toolRows";
 
 const english = new LocalizedStrings(flattenLocale(defaultLocale));
 
@@ -145,17 +145,5 @@ describe("toolRows", () => {
   it("leaves a left picker that ends the list alone in its row", () => {
     const inputs = openingState("exposure").inputs.slice(0, 1);
     expect(shape(toolRows(inputs, "exposure", "android"))).toEqual([['dropdown "Shutter Metric"']]);
-  });
-});
-
-describe("isKeltaOneSelected", () => {
-  it.each([
-    { camera: 3, want: true },
-    { camera: "3", want: true },
-    { camera: 12, want: false },
-  ])("is $want for the camera value $camera", ({ camera, want }) => {
-    const inputs = openingState("recordingTime").inputs;
-    if (inputs[0]) inputs[0].value = camera;
-    expect(isKeltaOneSelected(inputs)).toBe(want);
   });
 });

@@ -17,10 +17,8 @@ import type {
   PickerEntry,
   Scalar,
 } from "../engine/toolModel";
-import { valuesMatch } from "../engine/valueMatching";
+import { toolLook } from "./toolLook";
 
-/** The camera list value of the KELTA ONE, whose recording-time Bivex switch is hidden. */
-const KELTA_ONE_CAMERA = 3;
 /** The blank title of a control that shares its row's title. */
 const BLANK_TITLE = " ";
 
@@ -72,15 +70,6 @@ export function toolRows(
     if (cells.length > 0) rows.push({ key: input.id, cells, sharedTitle: sharesTitle(cells) });
   });
   return rows;
-}
-
-/** Whether the recording-time camera chosen is the KELTA ONE, which hides the Bivex switch. */
-export function isKeltaOneSelected(inputs: readonly InputRecord[]): boolean {
-  const camera = inputs[0]?.value;
-  return (
-    (typeof camera === "number" || typeof camera === "string") &&
-    valuesMatch(camera, KELTA_ONE_CAMERA)
-  );
 }
 
 /** The title a cell's control shows over its face. */
@@ -190,8 +179,7 @@ function interdependentCells(input: InputRecord, toolId: string): ToolCell[] {
   const value = interdependentValue(input);
   if (!value) return [];
   const groups = formatGroups(input);
-  // These two tools name the sensor above the parent and the format above the child.
-  const namedHalves = toolId === "panningSpeed" || toolId === "depthOfField";
+  const namedHalves = toolLook(toolId).namedPickerHalves;
   const parent: DropdownCell = {
     kind: "dropdown",
     input,
