@@ -18,6 +18,15 @@ const PURE_LAYER_BANS = {
   ],
 };
 
+const COMPONENT_BANS = {
+  patterns: [
+    {
+      group: ["**/app/**", "**/screens/**", "**/tools/**"],
+      message: "Components sit below the app, its screens and the tools: give them plain props.",
+    },
+  ],
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -51,6 +60,10 @@ export default tseslint.config(
   {
     files: ["src/engine/**", "src/tools/**", "src/data/**", "src/ui/**"],
     rules: { "no-restricted-imports": ["error", PURE_LAYER_BANS] },
+  },
+  {
+    files: ["src/components/**"],
+    rules: { "no-restricted-imports": ["error", COMPONENT_BANS] },
   },
   {
     files: ["**/*.{js,mjs}"],

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { images } from "../app/theme";
+import { images } from "../ui/images";
 import type { SimulatorGeometry } from "../engine/toolModel";
 import { CropFactorImage } from "./CropFactorImage";
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { images } from "../app/theme";
+import { images } from "../ui/images";
 import type { SimulatorGeometry, Size } from "../engine/toolModel";
 import {
   simulatorLayers,

@@ -1,5 +1,5 @@
 import { useCallback, useId, useState } from "react";
-import { screen } from "../app/theme";
+import { screen } from "../engine/screenMetrics";
 import type { OutputRecord } from "../engine/toolModel";
 import type { Presentation } from "../ui/presentation";
 import { CropFactorImage } from "./CropFactorImage";

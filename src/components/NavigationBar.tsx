@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { images } from "../app/theme";
+import { images } from "../ui/images";
 import { InlineIcon } from "./InlineIcon";
 import styles from "./NavigationBar.module.css";
 

@@ -1,6 +1,6 @@
 import { useEffect, useId, useMemo, useRef, type KeyboardEvent } from "react";
 import { createPortal } from "react-dom";
-import { images } from "../app/theme";
+import { images } from "../ui/images";
 import type { InputType, InputValue } from "../engine/toolModel";
 import type { ValueChangeHandler } from "./controlTypes";
 import { useBackAction, useOverlayHost } from "./overlayHost";

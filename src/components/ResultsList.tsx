@@ -1,4 +1,4 @@
-import { isSmallDevice } from "../app/theme";
+import { isSmallDevice } from "../engine/screenMetrics";
 import type { OutputRecord } from "../engine/toolModel";
 import styles from "./ResultsList.module.css";
 import { listedResults, resultLine } from "./resultText";

@@ -1,4 +1,4 @@
-import { images } from "../app/theme";
+import { images } from "../ui/images";
 import type { InputType, InputValue } from "../engine/toolModel";
 import type { PickerData } from "./pickerData";
 import { isBlankTitle, sheetButtonLabel } from "./sheetLabel";

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent, type PointerEvent } from "react";
-import { images } from "../app/theme";
+import { images } from "../ui/images";
 import type { FormatGroup, InputValue, PickerEntry, Scalar } from "../engine/toolModel";
 import { dropdownLayout, revealScrollTop, type DropdownLayout } from "./dropdownGeometry";
 import { DropdownList, type DropdownFrame } from "./DropdownList";

@@ -1,5 +1,6 @@
 import { useId, type ReactNode } from "react";
-import { images, screen } from "../app/theme";
+import { screen } from "../engine/screenMetrics";
+import { images } from "../ui/images";
 import { InlineIcon } from "./InlineIcon";
 import styles from "./SettingsCell.module.css";
 
