@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useAppActions, useAppSelector } from "../app/hooks";
 import type { ScreenNavigation } from "../app/navigation/navigationStack";
 import { presentation } from "../app/presentation";
@@ -10,17 +10,16 @@ import {
   SettingsSelectedValue,
   SettingsSwitch,
 } from "../components/SettingsCell";
-import { defaultLocale } from "../data/defaultLocale";
-import type { LocaleDocument } from "../data/localeDocument";
 import { flattenLocale, LocalizedStrings } from "../data/localization";
 import { systemClock } from "../engine/clock";
 import { builtInTextWhereMissing } from "./builtInTextWhereMissing";
 import { WEB_SITE_NAME, WEB_SITE_URL, webSiteAlertMessage } from "./webSite";
 import { languageEntries, selectedLanguageName, type LanguageEntry } from "./languageEntries";
+import { createSettingsLanguagesReader } from "./settingsLanguagesReader";
 import styles from "./SettingsScreen.module.css";
 
 /** The languages are read from storage this long after a settings screen opens, in ms. */
-export const LANGUAGES_READ_DELAY_MS = 100;
+export { LANGUAGES_READ_DELAY_MS } from "./settingsLanguagesReader";
 
 interface SettingsScreenProps {
   /** "language" shows the language list; otherwise the main settings list. */
@@ -40,19 +39,14 @@ export function SettingsScreen({ screenId, navigation }: SettingsScreenProps) {
   const highContrastEnabled = useAppSelector((state) => state.contrastState.highContrastEnabled);
   const [languages, setLanguages] = useState<LanguageEntry[]>([]);
   const isLanguageList = screenId === "language";
-  const loaded = useRef(false);
   const latestStrings = useRef(strings);
-  // The languages as stored; where nothing could be stored (a storage that fails from the first
-  // start), the built-in locale and the language shown stand in.
-  const readLanguages = useCallback(
-    (use: (document: LocaleDocument, code: string) => void) =>
-      persistence.getLocaleData((document) =>
-        persistence.getSelectedLanguageCode((code) =>
-          use(document ?? defaultLocale, code ?? latestStrings.current.getLanguage()),
-        ),
-      ),
+  const languagesReader = useMemo(
+    () => createSettingsLanguagesReader({ persistence, timers: systemClock }),
     [persistence],
   );
+  // Handed to each read rather than to the reader, which is made during render, where the ref
+  // must not be read.
+  const shownLanguageCode = useCallback(() => latestStrings.current.getLanguage(), []);
 
   useEffect(() => {
     navigation.setBar({
@@ -66,19 +60,8 @@ export function SettingsScreen({ screenId, navigation }: SettingsScreenProps) {
 
   useEffect(() => {
     if (!isLanguageList) analytics.screenView("settings");
-    let cancelled = false;
-    const cancel = systemClock.after(LANGUAGES_READ_DELAY_MS, () =>
-      readLanguages((document, code) => {
-        if (cancelled) return;
-        loaded.current = true;
-        setLanguages(languageEntries(document, code, true));
-      }),
-    );
-    return () => {
-      cancelled = true;
-      cancel();
-    };
-  }, [analytics, readLanguages, isLanguageList]);
+    return languagesReader.start(shownLanguageCode, setLanguages);
+  }, [analytics, languagesReader, shownLanguageCode, isLanguageList]);
 
   useEffect(() => {
     // A store change after the first load (a language chosen here or in another tab): both
@@ -88,15 +71,8 @@ export function SettingsScreen({ screenId, navigation }: SettingsScreenProps) {
     const titleKey = isLanguageList ? "settingsLanguage" : "settingsTitle";
     navigation.setBar({ title: strings.getString(titleKey).toUpperCase() });
     if (isLanguageList) return;
-    if (!loaded.current) return;
-    let cancelled = false;
-    readLanguages((document, code) => {
-      if (!cancelled) setLanguages(languageEntries(document, code, false));
-    });
-    return () => {
-      cancelled = true;
-    };
-  }, [strings, isLanguageList, navigation, readLanguages]);
+    return languagesReader.readAgain(shownLanguageCode, setLanguages);
+  }, [strings, isLanguageList, navigation, languagesReader, shownLanguageCode]);
 
   useEffect(() => {
     // Each list takes its localized title as it appears: one restored from the address at
@@ -113,7 +89,7 @@ export function SettingsScreen({ screenId, navigation }: SettingsScreenProps) {
 
   if (isLanguageList) {
     const selectLanguage = (code: string) => {
-      readLanguages((document) => {
+      languagesReader.read(shownLanguageCode, (document) => {
         const next = new LocalizedStrings(flattenLocale(document));
         next.setLanguage(code);
         // Stored before the store changes, so that the main list below, which reads the
