@@ -1,6 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { defaultLocale } from "../data/defaultLocale";
+import { flattenLocale, LocalizedStrings } from "../data/localization";
 import { toolRegistry } from "./registry";
 import { toolList } from "./toolList";
+import { showToolTexts } from "./toolTexts";
+
+const english = new LocalizedStrings(flattenLocale(defaultLocale));
 
 describe("toolRegistry", () => {
   it("lists the six tools in the order of the main list, with their names, icons and heights", () => {
@@ -21,21 +26,48 @@ describe("toolRegistry", () => {
     ]);
   });
 
-  it("starts with empty titles and descriptions", () => {
+  it("reads its titles and descriptions from the texts shown, empty before any", () => {
     for (const row of toolRegistry) expect([row.title, row.description]).toEqual(["", ""]);
+    showToolTexts(english);
+    expect(toolRegistry.map((row) => row.title)).toEqual([
+      "Crop Factor",
+      "KVF Recording Time",
+      "Flicker-Free Video",
+      "Depth of Field",
+      "Panning Speed",
+      "Exposure",
+    ]);
+    const german = new LocalizedStrings(flattenLocale(defaultLocale));
+    german.setLanguage("de");
+    showToolTexts(german);
+    expect(toolRegistry[0]?.description).toBe(german.getString("cropFactorDescription"));
+    expect(toolRegistry[0]?.description).not.toBe(english.getString("cropFactorDescription"));
   });
 
-  it("is made of the tool list's rows, so a title set in the list is the registry's", () => {
+  it("builds rows of its own, with the list's texts and every field of a row", () => {
+    showToolTexts(english);
     expect(toolRegistry).toHaveLength(toolList.length);
-    toolRegistry.forEach((row, position) => expect(row).toBe(toolList[position]));
-    const [first] = toolList;
-    if (!first) throw new Error("empty tool list");
-    first.title = "Crop Factor";
-    try {
-      expect(toolRegistry[0]?.title).toBe("Crop Factor");
-      expect(typeof toolRegistry[0]?.outputCalculator).toBe("function");
-    } finally {
-      first.title = "";
-    }
+    toolRegistry.forEach((row, position) => {
+      const listed = toolList[position];
+      expect(row).not.toBe(listed);
+      expect([row.id, row.title]).toEqual([listed?.id, listed?.title]);
+      expect(Object.keys(row)).toEqual(
+        expect.arrayContaining([
+          "id",
+          "screenName",
+          "iconName",
+          "initialState",
+          "outputCalculator",
+          "updateDefaults",
+          "inputSectionHeight",
+          "title",
+          "description",
+        ]),
+      );
+    });
+    expect(toolRegistry.filter((row) => row.stateChangeMethods).map((row) => row.id)).toEqual([
+      "recordingTime",
+      "exposure",
+    ]);
   });
 });

@@ -38,9 +38,10 @@ import {
 } from "../tools/recordingTime";
 import { exposureSides } from "../tools/exposure/sides";
 import { recordingTimeInputChanges } from "../tools/recordingTime/inputChanges";
-import { toolList } from "./toolList";
+import { toolEntries } from "./toolList";
 import type { ToolIdentity, ToolRow, ToolRowOf } from "./toolRow";
 import type { ToolId } from "./toolData";
+import { withShownTexts } from "./toolTexts";
 
 /** Each tool's operations, from its calculator. */
 const operations: { [K in ToolId]: Omit<ToolRowOf<K>, keyof ToolIdentity> } = {
@@ -91,9 +92,9 @@ const operations: { [K in ToolId]: Omit<ToolRowOf<K>, keyof ToolIdentity> } = {
 };
 
 /**
- * The ordered rows of the tool registry; the first is the tool a tablet opens first. They are
- * the rows of the tool list, given their operations.
+ * The ordered rows of the tool registry; the first is the tool a tablet opens first. Each is
+ * a new row of a tool list entry and its operations, its texts those shown.
  */
-export const toolRegistry: ToolRow[] = toolList.map(
-  (row) => Object.assign(row, operations[row.id]) as ToolRow,
+export const toolRegistry: ToolRow[] = toolEntries.map(
+  (entry) => withShownTexts({ ...entry, ...operations[entry.id] }) as ToolRow,
 );

@@ -20,10 +20,10 @@ export interface ToolIdentity<K extends ToolId = ToolId> {
   iconName: string;
   /** Height of the input area of the tool screen, in layout points. */
   inputSectionHeight: number;
-  /** Localized title, filled in by the main screen; "" until then. */
-  title: string;
-  /** Localized long description, filled in by the main screen; "" until then. */
-  description: string;
+  /** Localized title in the texts the main screen shows; "" until it shows any. */
+  readonly title: string;
+  /** Localized long description in the texts the main screen shows; "" until it shows any. */
+  readonly description: string;
 }
 
 /** The three operations every calculator supplies. */

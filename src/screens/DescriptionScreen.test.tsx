@@ -2,14 +2,22 @@
 import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { fakeNavigation, fakeServices, renderWithApp } from "../app/testUtils";
-import { toolRegistry } from "../engine/registry";
+import { defaultLocale } from "../data/defaultLocale";
+import { flattenLocale, LocalizedStrings } from "../data/localization";
+import { showToolTexts } from "../engine/toolTexts";
 import { DescriptionScreen } from "./DescriptionScreen";
 
 afterEach(cleanup);
 
+const english = new LocalizedStrings(flattenLocale(defaultLocale));
+
 function openDescription(title = "DEPTH OF FIELD") {
-  const row = toolRegistry.find((candidate) => candidate.id === "depthOfField");
-  if (row) row.description = "First paragraph.\n\nSecond one.\n\n\nThird, after two blank lines.";
+  showToolTexts({
+    getString: (key) =>
+      key === "depthOfFieldDescription"
+        ? "First paragraph.\n\nSecond one.\n\n\nThird, after two blank lines."
+        : english.getString(key),
+  });
   const { services, analytics } = fakeServices();
   const navigation = fakeNavigation();
   renderWithApp(

@@ -7,6 +7,7 @@ import { colors, images } from "../app/theme";
 import { InlineIcon } from "../components/InlineIcon";
 import { NavigationBar } from "../components/NavigationBar";
 import { toolRegistry } from "../engine/registry";
+import { toolTitle } from "../engine/toolTexts";
 import { deviceKind } from "../engine/screenMetrics";
 import type { ToolId } from "../engine/toolData";
 import styles from "./DescriptionScreen.module.css";
@@ -51,8 +52,8 @@ export function DescriptionScreen({
 
   // A description restored from its address takes the title its openers give: the tool's
   // title in capitals on phones, as the tool's bar shows it, and as the list holds it on tablets.
-  const toolTitle = strings.getString(`${selectedToolID}ToolTitleLabel`);
-  const restoredTitle = deviceKind === "tablet" ? toolTitle : toolTitle.toUpperCase();
+  const localTitle = toolTitle(selectedToolID, strings);
+  const restoredTitle = deviceKind === "tablet" ? localTitle : localTitle.toUpperCase();
   const close = () => navigation.dismissModal();
   const paragraphs = (row?.description ?? "").split(/\n\s*\n/).filter((text) => text.trim() !== "");
   const isSheet = presentation === "ios";

@@ -6,6 +6,7 @@ import { images, isSmallDevice } from "../app/theme";
 import { leadingDebounce } from "../engine/debounce";
 import { toolList } from "../engine/toolList";
 import type { ToolId } from "../engine/toolData";
+import { showToolTexts, toolTitle } from "../engine/toolTexts";
 import { InlineIcon } from "../components/InlineIcon";
 import { toolTitleSize } from "./toolTitleSize";
 import styles from "./MainScreen.module.css";
@@ -50,12 +51,9 @@ export function MainScreen({ navigation, tablet }: MainScreenProps) {
   }, [startUp, setReady]);
 
   useEffect(() => {
-    // The registry keeps the titles and descriptions in the current language, for the tool
-    // and description screens; its rows are those of the tool list.
-    for (const row of toolList) {
-      row.title = strings.getString(`${row.id}ToolTitleLabel`);
-      row.description = strings.getString(`${row.id}Description`);
-    }
+    // The tool rows' titles and descriptions, read by the split screen, the tool and the
+    // description, follow the language shown here.
+    showToolTexts(strings);
   }, [strings]);
 
   useEffect(() => {
@@ -78,7 +76,7 @@ export function MainScreen({ navigation, tablet }: MainScreenProps) {
         }
         const row = toolList[position];
         if (!row || !navigation) return;
-        const title = strings.getString(`${row.id}ToolTitleLabel`).toUpperCase();
+        const title = toolTitle(row.id, strings).toUpperCase();
         navigation.push("Tool", { selectedToolID: row.id }, title);
         analytics.logEvent("select_tool", { tool_name: row.id });
       }, MAIN_TAP_QUIET_MS),
@@ -120,7 +118,7 @@ export function MainScreen({ navigation, tablet }: MainScreenProps) {
       {languagesReady && (
         <ul aria-label="Tools" className={styles.tools}>
           {toolList.map((tool, position) => {
-            const title = strings.getString(`${tool.id}ToolTitleLabel`).toUpperCase();
+            const title = toolTitle(tool.id, strings).toUpperCase();
             const selected = tablet?.selectedToolID === tool.id;
             return (
               <li key={tool.id}>
