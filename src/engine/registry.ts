@@ -38,7 +38,7 @@ import {
 } from "../tools/recordingTime";
 import { exposureSides } from "../tools/exposure/sides";
 import { recordingTimeInputChanges } from "../tools/recordingTime/inputChanges";
-import { toolEntries } from "./toolList";
+import { toolEntries, type ToolEntry } from "./toolList";
 import type { ToolIdentity, ToolRow, ToolRowOf } from "./toolRow";
 import type { ToolId } from "./toolData";
 import { withShownTexts } from "./toolTexts";
@@ -95,6 +95,14 @@ const operations: { [K in ToolId]: Omit<ToolRowOf<K>, keyof ToolIdentity> } = {
  * The ordered rows of the tool registry; the first is the tool a tablet opens first. Each is
  * a new row of a tool list entry and its operations, its texts those shown.
  */
-export const toolRegistry: ToolRow[] = toolEntries.map(
-  (entry) => withShownTexts({ ...entry, ...operations[entry.id] }) as ToolRow,
+export const toolRegistry: ToolRow[] = toolEntries.map((entry) =>
+  registryRow(entry, operations[entry.id]),
 );
+
+/** Builds a registry row: a new object of the tool's list entry and its operations. */
+export function registryRow<K extends ToolId>(
+  entry: ToolEntry & { id: K },
+  toolOperations: Omit<ToolRowOf<K>, keyof ToolIdentity>,
+): ToolRow {
+  return withShownTexts({ ...entry, ...toolOperations }) as ToolRow;
+}
