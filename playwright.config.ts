@@ -1,7 +1,7 @@
 import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
 import { appOrigin, DATABASE_PORT, workerAppOrigin } from "./e2e/ports";
-import { findChromium } from "./scripts/chromium.mjs";
+import { findChromium, QUIET_CHROMIUM_ARGS } from "./scripts/chromium.mjs";
 
 // The e2e build to serve: `npm run build:e2e` writes dist-e2e; another folder keeps runs apart.
 const E2E_DIST = process.env.E2E_DIST ?? "dist-e2e";
@@ -32,14 +32,7 @@ export default defineConfig({
     baseURL: workerAppOrigin(),
     launchOptions: {
       executablePath: findChromium() ?? undefined,
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
+      args: QUIET_CHROMIUM_ARGS,
     },
   },
   // An Android phone, an iPhone, an Android tablet held in landscape and an iPad in portrait.

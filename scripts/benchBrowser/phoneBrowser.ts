@@ -7,6 +7,7 @@ import {
   type CDPSession,
   type Page,
 } from "@playwright/test";
+import { QUIET_CHROMIUM_ARGS } from "../chromium.mjs";
 import { PROBE_FILE } from "./paths";
 
 const PROBE = readFileSync(PROBE_FILE, "utf8");
@@ -28,14 +29,7 @@ export const PHONE = {
 export async function launchChromium(executablePath: string): Promise<Browser> {
   return chromium.launch({
     executablePath,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
+    args: QUIET_CHROMIUM_ARGS,
   });
 }
 
