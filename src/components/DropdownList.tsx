@@ -24,17 +24,6 @@ export interface DropdownFrame {
   height: number;
 }
 
-/** The colours of the list, from the selection button's props. */
-export interface DropdownColors {
-  /** Colour of the ripples and the row shade. */
-  baseColor: string;
-  /** Colour of the current row, and of every row when none is current. */
-  textColor: string;
-  /** Colour of the other rows. */
-  itemColor: string;
-  shadeOpacity: number;
-}
-
 /** What the Android selection button gives its open list. */
 export interface DropdownListProps {
   listId: string;
@@ -55,8 +44,9 @@ export interface DropdownListProps {
   /** The keyboard moves in the list: its row is outlined. */
   keyboardMode: boolean;
   optionId: (index: number) => string;
-  colors: DropdownColors;
   rippleOpacity: number;
+  /** Opacity of the shade of a pressed row and of the keyboard's row. */
+  shadeOpacity: number;
   /** Duration of the fades, in milliseconds; ripples last twice as long. */
   animationDuration: number;
   fontSize: number;
@@ -66,13 +56,11 @@ export interface DropdownListProps {
   onDismiss: () => void;
 }
 
-// The colour and opacity props reach the list's rows and their shade through custom properties.
-type LayerStyle = CSSProperties & {
-  "--base-color": string;
-  "--text-color": string;
-  "--item-color": string;
-  "--shade-opacity": number;
-};
+// The shade's opacity reaches the rows through a custom property, as the colours do.
+type LayerStyle = CSSProperties & { "--shade-opacity": number };
+
+// The ripples take the base colour that the layer carries.
+const RIPPLE_COLOR = "var(--dropdown-base)";
 
 /**
  * The open list of the Android selection button: a layer over the app frame that takes a tap
@@ -116,7 +104,7 @@ export function DropdownList(props: DropdownListProps) {
       {...naming}
       data-theme={props.theme}
       className={styles.layer}
-      style={layerStyle(props.frame, props.colors)}
+      style={layerStyle(props.frame, props.shadeOpacity)}
       // The face keeps the focus while rows are tapped, so the keyboard stays in the list.
       onMouseDown={(event) => event.preventDefault()}
       onClick={(event) => {
@@ -179,7 +167,6 @@ export function DropdownList(props: DropdownListProps) {
             leftInset={layout.leftInset}
             rightInset={layout.rightInset}
             fontSize={props.fontSize}
-            rippleColor={props.colors.baseColor}
             rippleOpacity={props.rippleOpacity}
             rippleDurationMs={2 * props.animationDuration}
             keepRipple={keepRowRipple}
@@ -206,7 +193,6 @@ interface DropdownRowProps {
   leftInset: number;
   rightInset: number;
   fontSize: number;
-  rippleColor: string;
   rippleOpacity: number;
   rippleDurationMs: number;
   /** Keeps the row's ripple handle by its index, for the list's pointer handler to start. */
@@ -237,7 +223,7 @@ const DropdownRow = memo(function DropdownRow(props: DropdownRowProps) {
       <span className={styles.rowText}>{props.text}</span>
       <Ripple
         ref={(handle) => keepRipple(index, handle)}
-        color={props.rippleColor}
+        color={RIPPLE_COLOR}
         opacity={props.rippleOpacity}
         durationMs={props.rippleDurationMs}
       />
@@ -254,14 +240,8 @@ function liftedOverRow(event: PointerEvent<HTMLElement>): boolean {
   return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
 }
 
-function layerStyle(frame: DropdownFrame, colors: DropdownColors): LayerStyle {
-  return {
-    ...frame,
-    "--base-color": colors.baseColor,
-    "--text-color": colors.textColor,
-    "--item-color": colors.itemColor,
-    "--shade-opacity": colors.shadeOpacity,
-  };
+function layerStyle(frame: DropdownFrame, shadeOpacity: number): LayerStyle {
+  return { ...frame, "--shade-opacity": shadeOpacity };
 }
 
 function panelStyle(

@@ -24,7 +24,6 @@ function baseProps(overrides: Partial<Props> = {}): Props {
     data: apertures,
     darkModeEnabled: false,
     keyboardVisible: false,
-    baseColor: "#333333",
     onValueChange: vi.fn(),
     ...overrides,
   };

@@ -8,6 +8,16 @@ import { Ripple, type RippleHandle, type RippleInsets } from "./Ripple";
 import { dropdownCurrentIndex, dropdownLabel, type DropdownInputType } from "./selectionLabel";
 import { InlineIcon } from "./InlineIcon";
 import { listRowMinHeight } from "./listRowMinHeight";
+import {
+  activeIndexFor,
+  isExpanded,
+  keyResponse,
+  phaseAfter,
+  type ActiveTarget,
+  type ComboboxAction,
+  type ComboboxPhase,
+  type ComboboxStep,
+} from "./selectOnlyCombobox";
 import styles from "./SelectionButtonAndroid.module.css";
 
 /**
@@ -43,8 +53,6 @@ export interface SelectionButtonAndroidProps {
   multipleInputRowStyle?: boolean;
   /** While the on-screen keyboard shows, pressing the button does nothing. */
   keyboardVisible: boolean;
-  /** Colour of the ripples and the row shade. */
-  baseColor?: string;
   /**
    * Reports a choice: (title, the chosen entry's value, id); for a group of the parent half
    * the value is the group's format list, which the tool view maps to the group.
@@ -60,17 +68,11 @@ export interface SelectionButtonAndroidProps {
   animationDuration?: number;
   /** Text size of the list rows. */
   fontSize?: number;
-  /** Colour of the current row, and of every row when none is current. */
-  textColor?: string;
-  /** Colour of the other rows. */
-  itemColor?: string;
   /** Most rows shown at once. */
   itemCount?: number;
   itemPadding?: number;
   labelHeight?: number;
 }
-
-type Phase = "closed" | "open" | "choosing" | "closing";
 
 interface OpenList {
   layout: DropdownLayout;
@@ -86,14 +88,19 @@ interface Choice {
 }
 
 const DEFAULT_RIPPLE_INSETS: RippleInsets = { top: 0, right: 0, bottom: -8, left: 0 };
-const OPEN_KEYS = new Set(["ArrowDown", "ArrowUp", "Enter", " ", "Home", "End"]);
+// The face's ripple takes the base colour that applies where the button stands.
+const RIPPLE_COLOR = "var(--dropdown-base)";
 
 /**
  * The Android selection button: a title line over a face that shows the current choice, and
  * a dropdown list over the screen that chooses another. It is a select-only combobox: the
  * face keeps the focus and names the active row with `aria-activedescendant`. A choice
  * reports (title, value, id) at once and closes the list `animationDuration` later. The
- * press does nothing while the keyboard shows or when there are fewer than two entries.
+ * press does nothing while the keyboard shows or when there are fewer than two entries. Its
+ * colours are the custom properties `--dropdown-base` (ripples and row shade),
+ * `--dropdown-text` (the current row) and `--dropdown-item` (the other rows), which an element
+ * around both the button and the list (drawn over the frame) may set. The phases and the keys
+ * follow `selectOnlyCombobox.ts`; this component measures, times and draws them.
  */
 export function SelectionButtonAndroid({
   id,
@@ -105,7 +112,6 @@ export function SelectionButtonAndroid({
   blankTitleAsGap = false,
   multipleInputRowStyle = false,
   keyboardVisible,
-  baseColor = "rgba(0, 0, 0, .38)",
   accessibleName,
   disabled = false,
   rippleInsets = DEFAULT_RIPPLE_INSETS,
@@ -113,8 +119,6 @@ export function SelectionButtonAndroid({
   shadeOpacity = 0.12,
   animationDuration = 225,
   fontSize = 16,
-  textColor = "rgba(0, 0, 0, .87)",
-  itemColor = "rgba(0, 0, 0, .54)",
   itemCount = 4,
   itemPadding = 8,
   labelHeight = 32,
@@ -131,10 +135,10 @@ export function SelectionButtonAndroid({
   const listRef = useRef<HTMLDivElement>(null);
   const faceRipple = useRef<RippleHandle>(null);
   const stepTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const phaseRef = useRef<Phase>("closed");
+  const phaseRef = useRef<ComboboxPhase>("closed");
   const activeRef = useRef(-1);
 
-  const [phase, setPhase] = useState<Phase>("closed");
+  const [phase, setPhase] = useState<ComboboxPhase>("closed");
   const [openList, setOpenList] = useState<OpenList | null>(null);
   const [faded, setFaded] = useState(false);
   const [activeIndex, setActiveIndex] = useState(-1);
@@ -148,15 +152,28 @@ export function SelectionButtonAndroid({
   const label = chosen ? (data[chosen.index]?.label ?? "") : dropdownLabel(labelSource);
   const entryCount = data.length;
   const pressable = !disabled && !keyboardVisible && entryCount >= 2;
-  const expanded = phase === "open" || phase === "choosing";
+  const expanded = isExpanded(phase);
 
   useEffect(() => () => clearTimeout(stepTimer.current), []);
 
   useBackAction(expanded, () => close(true));
 
-  function enter(next: Phase) {
+  // Takes the step when the model allows it from the phase the list is in.
+  function take(step: ComboboxStep): boolean {
+    const next = phaseAfter(phaseRef.current, step);
+    if (next === null) return false;
     phaseRef.current = next;
     setPhase(next);
+    return true;
+  }
+
+  function indexFor(target: ActiveTarget): number {
+    return activeIndexFor(target, {
+      active: activeRef.current,
+      current: currentIndex,
+      entryCount,
+      pageSize: openList?.layout.visibleCount ?? 1,
+    });
   }
 
   function schedule(step: () => void, delayMs: number) {
@@ -169,11 +186,9 @@ export function SelectionButtonAndroid({
     setActiveIndex(index);
   }
 
-  function open(firstActive: number | null, byKeyboard: boolean) {
+  function open(firstActive: number, byKeyboard: boolean) {
     const root = rootRef.current;
-    if (!pressable || !root || phaseRef.current === "open" || phaseRef.current === "choosing") {
-      return;
-    }
+    if (!pressable || !root || phaseAfter(phaseRef.current, "open") === null) return;
     const pressedAt = Date.now();
     const frameBox = host.frame().getBoundingClientRect();
     const box = root.getBoundingClientRect();
@@ -197,8 +212,8 @@ export function SelectionButtonAndroid({
     });
     setFaded(false);
     setKeyboardMode(byKeyboard);
-    activate(firstActive ?? Math.max(currentIndex, 0));
-    enter("open");
+    activate(firstActive);
+    take("open");
     // Browsers that do not focus a clicked button would leave the keyboard without a target.
     faceRef.current?.focus({ preventScroll: true });
     const delayMs = Math.max(animationDuration - (Date.now() - pressedAt), 0);
@@ -213,27 +228,24 @@ export function SelectionButtonAndroid({
   }
 
   function close(restoreFocus: boolean) {
-    if (phaseRef.current !== "open" && phaseRef.current !== "choosing") return;
-    enter("closing");
+    if (!take("close")) return;
     setFaded(false);
     if (restoreFocus) faceRef.current?.focus({ preventScroll: true });
     schedule(() => {
-      enter("closed");
+      take("settle");
       setOpenList(null);
     }, animationDuration);
   }
 
   function choose(index: number) {
-    if (phaseRef.current !== "open") return;
+    if (!take("choose")) return;
     setChoice({ index, givenValue: value, data });
-    enter("choosing");
     const entry = data[index];
     if (entry) onValueChange(title, entry.value, id);
     schedule(() => close(true), animationDuration);
   }
 
-  function move(index: number) {
-    const next = Math.min(Math.max(index, 0), entryCount - 1);
+  function move(next: number) {
     activate(next);
     setKeyboardMode(true);
     const list = listRef.current;
@@ -252,57 +264,29 @@ export function SelectionButtonAndroid({
   }
 
   function onFaceKeyDown(event: KeyboardEvent<HTMLButtonElement>) {
-    const current = phaseRef.current;
-    if (current !== "open") {
-      if (OPEN_KEYS.has(event.key)) {
-        event.preventDefault();
-        if (current !== "choosing") {
-          const first = event.key === "Home" ? 0 : event.key === "End" ? entryCount - 1 : null;
-          open(first, true);
-        }
-      }
-      if (event.key === "Escape" && current === "choosing") {
-        event.stopPropagation();
-        close(true);
-      }
-      return;
+    const response = keyResponse(phaseRef.current, { key: event.key, altKey: event.altKey });
+    if (response.preventDefault) event.preventDefault();
+    if (response.stopPropagation) event.stopPropagation();
+    perform(response.action);
+  }
+
+  function perform(action: ComboboxAction) {
+    switch (action.kind) {
+      case "open":
+        open(indexFor(action.activate), true);
+        break;
+      case "move":
+        move(indexFor(action.activate));
+        break;
+      case "choose":
+        choose(activeRef.current);
+        break;
+      case "close":
+        close(action.restoreFocus);
+        break;
+      case "none":
+        break;
     }
-    const active = activeRef.current;
-    switch (event.key) {
-      case "ArrowDown":
-        move(active + 1);
-        break;
-      case "ArrowUp":
-        if (event.altKey) choose(active);
-        else move(active - 1);
-        break;
-      case "Home":
-        move(0);
-        break;
-      case "End":
-        move(entryCount - 1);
-        break;
-      case "PageDown":
-        move(active + (openList?.layout.visibleCount ?? 1));
-        break;
-      case "PageUp":
-        move(active - (openList?.layout.visibleCount ?? 1));
-        break;
-      case "Enter":
-      case " ":
-        choose(active);
-        break;
-      case "Escape":
-        event.stopPropagation();
-        close(true);
-        break;
-      case "Tab":
-        close(false);
-        return;
-      default:
-        return;
-    }
-    event.preventDefault();
   }
 
   function onFacePointerDown(event: PointerEvent<HTMLButtonElement>) {
@@ -342,9 +326,7 @@ export function SelectionButtonAndroid({
         disabled={disabled}
         className={styles.face}
         onPointerDown={onFacePointerDown}
-        onClick={() => {
-          if (phaseRef.current === "closed" || phaseRef.current === "closing") open(null, false);
-        }}
+        onClick={() => open(indexFor("current"), false)}
         onKeyDown={onFaceKeyDown}
         onBlur={() => {
           // Leaving the window blurs the face too; the list stays for the user's return.
@@ -355,7 +337,7 @@ export function SelectionButtonAndroid({
         <InlineIcon className={styles.arrow} svg={images.dropdownArrow} />
         <Ripple
           ref={faceRipple}
-          color={baseColor}
+          color={RIPPLE_COLOR}
           opacity={rippleOpacity}
           durationMs={2 * animationDuration}
           insets={rippleInsets}
@@ -375,8 +357,8 @@ export function SelectionButtonAndroid({
           activeIndex={activeIndex}
           keyboardMode={keyboardMode}
           optionId={optionId}
-          colors={{ baseColor, textColor, itemColor, shadeOpacity }}
           rippleOpacity={rippleOpacity}
+          shadeOpacity={shadeOpacity}
           animationDuration={animationDuration}
           fontSize={fontSize}
           itemPadding={openList.itemPadding}

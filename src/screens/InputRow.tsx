@@ -92,7 +92,6 @@ function renderCell(cell: ToolCell, props: InputRowProps, shared: boolean) {
           blankTitleAsGap={props.blankTitlesAsGaps}
           multipleInputRowStyle={shared}
           keyboardVisible={props.keyboardVisible}
-          baseColor="var(--color-oil)"
           onValueChange={(_title, value) =>
             onValueChange(input.title, cell.toInputValue(value), input.id)
           }
