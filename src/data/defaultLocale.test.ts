@@ -54,6 +54,7 @@ const ENGLISH_KEYS: Record<string, string[]> = {
     "focalDistanceInputLabel",
     "focalLengthErrorMessage",
     "focalLengthInputLabel",
+    "hyperfocalDistanceResultLabel",
     "lensApertureInputLabel",
     "nearestSharpnessResultLabel",
     "resolutionSettingInputLabel",
@@ -425,8 +426,8 @@ describe("defaultLocale, as a whole", () => {
     },
   );
 
-  it("gives English 136 texts", () => {
-    expect(entriesOf("en")).toHaveLength(136);
+  it("gives English 137 texts", () => {
+    expect(entriesOf("en")).toHaveLength(137);
   });
 
   it("has the range placeholders, minimum first, in exactly ten English keys", () => {
@@ -460,9 +461,9 @@ describe.each(present)("defaultLocale %s", (language) => {
     expect(Object.keys(sections[section] ?? {})).toEqual(Object.keys(english[section] ?? {}));
   });
 
-  it("has 136 texts, flattened to 136 distinct keys", () => {
-    expect(entries).toHaveLength(136);
-    expect(Object.keys(flattenLocale(defaultLocale)[language] ?? {})).toHaveLength(136);
+  it("has 137 texts, flattened to 137 distinct keys", () => {
+    expect(entries).toHaveLength(137);
+    expect(Object.keys(flattenLocale(defaultLocale)[language] ?? {})).toHaveLength(137);
   });
 
   it("keeps the placeholders of every English text, in the same order", () => {

@@ -191,12 +191,17 @@ describe("the real depth-of-field tool", () => {
     const tool = openRealTool("depthOfField");
     const distance = tool.input("focalDistance");
     expect(distance.value).toEqual({ columnOne: 15, columnTwo: 3.2808 });
-    expect(tool.toolState().outputs.map((output) => output.unit)).toEqual(["Feet", "Feet", "Feet"]);
+    expect(tool.toolState().outputs.map((output) => output.unit)).toEqual([
+      "Feet",
+      "Feet",
+      "Feet",
+      "Feet",
+    ]);
     const feet = tool.toolState().outputs.map((output) => output.value);
 
     tool.controller.changeValue(distance.title, { columnOne: 15, columnTwo: 1 }, "focalDistance");
     const outputs = tool.toolState().outputs;
-    expect(outputs.map((output) => output.unit)).toEqual(["Meters", "Meters", "Meters"]);
+    expect(outputs.map((output) => output.unit)).toEqual(["Meters", "Meters", "Meters", "Meters"]);
     expect(outputs.map((output) => output.value)).not.toEqual(feet);
     expect(outputs.map((output) => output.value)).toEqual(
       Object.values(rowOf("depthOfField").outputCalculator(tool.toolState().inputs)),

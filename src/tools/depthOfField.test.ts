@@ -61,15 +61,15 @@ function inputsWith(values: {
 
 describe("depthOfFieldCalculations", () => {
   it.each([
-    { name: "the defaults", want: ["14.00", "16.16", "2.17"] },
-    { name: "15 m", unit: METERS, want: ["12.11", "19.70", "7.59"] },
+    { name: "the defaults", want: ["14.00", "16.16", "2.17", "205.33"] },
+    { name: "15 m", unit: METERS, want: ["12.11", "19.70", "7.59", "62.59"] },
     {
       name: "f/2.8, 50 mm, 3 m",
       aperture: 2.8,
       focalLength: 50,
       distance: 3,
       unit: METERS,
-      want: ["2.74", "3.32", "0.58"],
+      want: ["2.74", "3.32", "0.58", "30.95"],
     },
     {
       name: "QUARIN 8K, f/1.4, 50 mm, 2 m",
@@ -78,14 +78,14 @@ describe("depthOfFieldCalculations", () => {
       focalLength: 50,
       distance: 2,
       unit: METERS,
-      want: ["1.95", "2.05", "0.09"],
+      want: ["1.95", "2.05", "0.09", "84.70"],
     },
     {
       name: "f/16, 24 mm, 10 ft (beyond the hyperfocal distance)",
       aperture: 16,
       focalLength: 24,
       distance: 10,
-      want: ["2.92", "∞", "∞"],
+      want: ["2.92", "∞", "∞", "4.17"],
     },
     {
       name: "Super 35 mm film (4-perf), f/8, 35 mm, 4 m",
@@ -94,31 +94,41 @@ describe("depthOfFieldCalculations", () => {
       focalLength: 35,
       distance: 4,
       unit: METERS,
-      want: ["2.75", "7.34", "4.59"],
+      want: ["2.75", "7.34", "4.59", "8.75"],
     },
-    { name: "0 ft", distance: 0, want: ["0.00", "0.00", "<1"] },
-    { name: "150 cm", distance: 150, unit: CENTIMETERS, want: ["146.68", "153.47", "6.80"] },
-    { name: "60 in", distance: 60, unit: INCHES, want: ["58.65", "61.41", "2.76"] },
+    { name: "0 ft", distance: 0, want: ["0.00", "0.00", "<1", "205.33"] },
+    {
+      name: "150 cm",
+      distance: 150,
+      unit: CENTIMETERS,
+      want: ["146.68", "153.47", "6.80", "6258.60"],
+    },
+    { name: "60 in", distance: 60, unit: INCHES, want: ["58.65", "61.41", "2.76", "2464.01"] },
     {
       name: "typed texts 35.5 mm and 12.5 ft",
       focalLength: "35.5",
       distance: "12.5",
-      want: ["9.29", "19.12", "9.84"],
+      want: ["9.29", "19.12", "9.84", "35.88"],
     },
     {
       name: "62 m, just inside H + L",
       distance: 62,
       unit: METERS,
-      want: ["31.15", "6613.17", "6582.02"],
+      want: ["31.15", "6613.17", "6582.02", "62.59"],
     },
-    { name: "63 m, just beyond H + L", distance: 63, unit: METERS, want: ["31.40", "∞", "∞"] },
+    {
+      name: "63 m, just beyond H + L",
+      distance: 63,
+      unit: METERS,
+      want: ["31.40", "∞", "∞", "62.59"],
+    },
     {
       name: "1 cm, shorter than the 16 mm focal length at f/64",
       aperture: 64,
       focalLength: 16,
       distance: 1,
       unit: CENTIMETERS,
-      want: ["1.05", "0.96", "∞"],
+      want: ["1.05", "0.96", "∞", "15.44"],
     },
     {
       name: "0.5 in, shorter than the 16 mm focal length at f/64",
@@ -126,11 +136,26 @@ describe("depthOfFieldCalculations", () => {
       focalLength: 16,
       distance: "0.5",
       unit: INCHES,
-      want: ["0.51", "0.49", "∞"],
+      want: ["0.51", "0.49", "∞", "6.08"],
     },
   ])("$name", ({ want, ...values }) => {
-    const [nearest, farthest, totalDepth] = want;
-    expect(depthOfFieldCalculations(inputsWith(values))).toEqual({ nearest, farthest, totalDepth });
+    const [nearest, farthest, totalDepth, hyperfocal] = want;
+    expect(depthOfFieldCalculations(inputsWith(values))).toEqual({
+      nearest,
+      farthest,
+      totalDepth,
+      hyperfocal,
+    });
+  });
+
+  it("shows H + L, whose H is the published 20.8 ft for 2 in at f/8 with a 0.002 in circle", () => {
+    // A frame 72 mm wide takes a circle of 0.0254 × 72 ÷ 36 mm: 0.002 inch.
+    const results = depthOfFieldCalculations(
+      inputsWith({ format: ["wide", "72,48"], aperture: 8, focalLength: 50.8, distance: 10 }),
+    );
+    const focalLengthFeet = 50.8 / 304.8;
+    expect(Number(results.hyperfocal) - focalLengthFeet).toBeCloseTo(20.8, 1);
+    expect(results.hyperfocal).toBe("21.00");
   });
 
   it("answers 0.00, 0.00 and <1 for an emptied distance field", () => {
@@ -138,6 +163,7 @@ describe("depthOfFieldCalculations", () => {
       nearest: "0.00",
       farthest: "0.00",
       totalDepth: "<1",
+      hyperfocal: "205.33",
     });
   });
 
@@ -168,11 +194,17 @@ describe("depthOfFieldCalculations", () => {
       nearest: "–",
       farthest: "–",
       totalDepth: "–",
+      hyperfocal: "–",
     });
   });
 
   it("answers dashes, without throwing, when its inputs are missing", () => {
-    expect(depthOfFieldCalculations([])).toEqual({ nearest: "–", farthest: "–", totalDepth: "–" });
+    expect(depthOfFieldCalculations([])).toEqual({
+      nearest: "–",
+      farthest: "–",
+      totalDepth: "–",
+      hyperfocal: "–",
+    });
   });
 
   it("finds its inputs by id, not by position", () => {
@@ -232,6 +264,7 @@ describe("depthOfFieldInitialState", () => {
       { id: "nearest", title: "Nearest Sharpness", value: "14.00", unit: "Feet" },
       { id: "farthest", title: "Farthest Sharpness", value: "16.16", unit: "Feet" },
       { id: "totalDepth", title: "Total Depth of Field", value: "2.17", unit: "Feet" },
+      { id: "hyperfocal", title: "Hyperfocal Distance", value: "205.33", unit: "Feet" },
     ]);
   });
 
@@ -324,9 +357,14 @@ describe("depthOfFieldInitialState", () => {
       "<depthOfFieldDistanceInches>",
     ]);
     expect(state.outputs.map((output) => output.unit)).toEqual(
-      Array(3).fill("<depthOfFieldDistanceMeters>"),
+      Array(4).fill("<depthOfFieldDistanceMeters>"),
     );
-    expect(state.outputs.map((output) => output.value)).toEqual(["12.11", "19.70", "7.59"]);
+    expect(state.outputs.map((output) => output.value)).toEqual([
+      "12.11",
+      "19.70",
+      "7.59",
+      "62.59",
+    ]);
   });
 
   it("keeps the stored label of a unit it has no text for", () => {

@@ -1,7 +1,7 @@
 /**
- * Depth of Field: the nearest and farthest distances of acceptable sharpness and the total
- * depth between them, by the thin-lens hyperfocal formulas, for a circle of confusion of
- * 0.001 inch on a 36 mm wide frame scaled to the chosen format's width.
+ * Depth of Field: the nearest and farthest distances of acceptable sharpness, the total depth
+ * between them and the hyperfocal distance, by the thin-lens hyperfocal formulas, for a circle
+ * of confusion of 0.001 inch on a 36 mm wide frame scaled to the chosen format's width.
  */
 import { formatFixed } from "../engine/formatNumber";
 import {
@@ -65,6 +65,8 @@ export interface DepthOfFieldResultRecord extends ResultRecord {
   farthest: string;
   /** Far less near limit with two decimals, "∞", "<1", or "–". */
   totalDepth: string;
+  /** The nearest focus whose sharpness reaches to infinity (H + L), with two decimals, or "–". */
+  hyperfocal: string;
 }
 
 /** Builds the tool state: format, aperture, focal length and focus distance, results computed. */
@@ -150,14 +152,21 @@ export function depthOfFieldInitialState(
         value: results.totalDepth,
         unit: unitLabel,
       },
+      {
+        id: "hyperfocal",
+        title: locale.getString("depthOfFieldHyperfocalDistanceResultLabel"),
+        value: results.hyperfocal,
+        unit: unitLabel,
+      },
     ],
   };
 }
 
 /**
- * Returns the near limit, far limit and total depth of field in the chosen distance unit, as
- * texts with two decimals; "∞" where the far limit is unbounded, "<1" for a total under half
- * a millimetre, and "–" where the inputs cannot be used (see docs/calculators.md).
+ * Returns the near limit, far limit, total depth of field and hyperfocal distance (H + L) in
+ * the chosen distance unit, as texts with two decimals; "∞" where the far limit is unbounded,
+ * "<1" for a total under half a millimetre, and "–" where the inputs cannot be used (see
+ * docs/calculators.md).
  */
 export function depthOfFieldCalculations(inputs: InputRecord[]): DepthOfFieldResultRecord {
   const [widthMm = Number.NaN] = readFormatValue(
@@ -169,7 +178,12 @@ export function depthOfFieldCalculations(inputs: InputRecord[]): DepthOfFieldRes
   const distance = readDistance(focus?.columnOne);
   const unitsPerMetre = readDecimal(focus?.columnTwo);
   if (!(widthMm > 0 && fNumber > 0 && focalMm > 0 && distance >= 0 && unitsPerMetre > 0)) {
-    return { nearest: NO_RESULT, farthest: NO_RESULT, totalDepth: NO_RESULT };
+    return {
+      nearest: NO_RESULT,
+      farthest: NO_RESULT,
+      totalDepth: NO_RESULT,
+      hyperfocal: NO_RESULT,
+    };
   }
 
   const focusMm = (MM_PER_METRE * distance) / unitsPerMetre;
@@ -191,6 +205,8 @@ export function depthOfFieldCalculations(inputs: InputRecord[]): DepthOfFieldRes
     nearest: inUnit(nearMm),
     farthest: farIsUnbounded ? INFINITE : inUnit(farMm),
     totalDepth,
+    // Focused at H + L the far limit reaches infinity; any nearer, it does not.
+    hyperfocal: inUnit(hyperfocalMm + focalMm),
   };
 }
 
