@@ -88,4 +88,22 @@ describe("ToolScreen", () => {
     const label = defaultLocale.de?.flickerFree?.frameRateInputLabel ?? "";
     expect(screen.getByRole("textbox", { name: label })).toHaveProperty("value", "25");
   });
+
+  it("labels a result with the built-in text where the locale in use lacks it", () => {
+    const { services, startUp } = fakeServices();
+    const view = renderWithApp(<ToolScreen toolId="depthOfField" />, services);
+    const published = structuredClone(defaultLocale);
+    for (const sections of Object.values(published)) {
+      delete sections.depthOfField?.hyperfocalDistanceResultLabel;
+    }
+    act(() => {
+      view.store.dispatch(changeLocale(new LocalizedStrings(flattenLocale(published))));
+      view.store.dispatch(updateToolData(structuredClone(defaultTools)));
+      startUp.finishLoad();
+    });
+    act(() => vi.advanceTimersByTime(STATE_SHOWN_AFTER_MS));
+    expect(screen.getAllByRole("listitem").at(-1)?.textContent).toBe(
+      "Hyperfocal Distance: 205.33 Feet",
+    );
+  });
 });

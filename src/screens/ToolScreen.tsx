@@ -26,6 +26,7 @@ import {
 } from "../engine/toolController";
 import type { ToolDataDocument, ToolId } from "../engine/toolData";
 import { whenPageIdle } from "../platform/whenIdle";
+import { builtInTextWhereMissing } from "./builtInTextWhereMissing";
 import { Tool } from "./Tool";
 import { TempToolView } from "./TempToolView";
 
@@ -81,7 +82,8 @@ function OpenTool({ toolId, navigation, tabletShowDescription }: ToolScreenProps
       row: findRow(toolId),
       // The data load has finished before a tool opens, so every section is there.
       getTools: () => store.getState().toolDataState as ToolDataDocument,
-      locale,
+      // A locale published before one of the tool's texts existed takes the built-in text.
+      locale: { getString: (key) => builtInTextWhereMissing(locale, key) },
       isDarkMode: () => store.getState().darkModeState.darkModeEnabled,
       isTablet: deviceKind === "tablet",
       isIOS: presentation === "ios",
