@@ -88,10 +88,9 @@ export interface Persistence {
   getToolData(callback: ReadCallback<ToolDataDocument>): void;
   /**
    * Saves the section of the tool `toolId` of `toolData` (a document of the store, whose sections
-   * are never changed afterwards), over what the entry holds now: when
-   * it holds another text than `toolData` was made from (another window wrote it, as told by
-   * `subscribeStoredChanges`, or the start could not read it), only the tool's section is
-   * written into that text. An entry whose last read failed is read again in the same turn of
+   * are never changed afterwards), over what the entry holds now: when it holds another text
+   * than `toolData` was made from (another window wrote it, as told by `subscribeStoredChanges`,
+   * or the start could not read it), only the tool's section is written into that text. An entry whose last read failed is read again in the same turn of
    * the queue as the write; when that read fails too, nothing is written.
    */
   updateToolDefaults(toolData: ToolDataDocument, toolId: ToolId, done?: SaveCompletion): void;

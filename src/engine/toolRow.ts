@@ -83,7 +83,7 @@ export type InputChangeMethod = (
   inputs: InputRecord[],
 ) => InputRecord[];
 
-/** The recording-time tool's handlers, called instead of the generic value update. */
+/** The recording-time tool's handlers, which its `resettleInputs` hook calls for its inputs. */
 export interface RecordingTimeStateChangeMethods {
   onChangeRecordingTimeCamera: InputChangeMethod;
   onChangeRecordingTimeResolution: InputChangeMethod;

@@ -76,8 +76,10 @@ function cellClassName(cell: ToolCell, titleOverRow: boolean): string {
 }
 
 function renderCell(cell: ToolCell, props: InputRowProps, shared: boolean) {
-  const { currentSettings, darkModeEnabled, onValueChange } = props;
+  const { darkModeEnabled, onValueChange } = props;
   const { input } = cell;
+  // What the control shows: on a tool of two sides, the value of the side being edited.
+  const value = resolvedValue("value" in cell ? cell.value : input.value, props.currentSettings);
   switch (cell.kind) {
     case "dropdown":
       return (
@@ -85,15 +87,15 @@ function renderCell(cell: ToolCell, props: InputRowProps, shared: boolean) {
           id={input.id}
           title={cell.title}
           accessibleName={accessibleTitle(cell.title, input)}
-          value={resolvedValue(cell.value, currentSettings)}
+          value={value}
           inputType={cell.inputType}
           data={cell.data}
           darkModeEnabled={darkModeEnabled}
           blankTitleAsGap={props.blankTitlesAsGaps}
           multipleInputRowStyle={shared}
           keyboardVisible={props.keyboardVisible}
-          onValueChange={(_title, value) =>
-            onValueChange(input.title, cell.toInputValue(value), input.id)
+          onValueChange={(_title, chosen) =>
+            onValueChange(input.title, cell.toInputValue(chosen), input.id)
           }
         />
       );
@@ -103,7 +105,7 @@ function renderCell(cell: ToolCell, props: InputRowProps, shared: boolean) {
           id={input.id}
           title={input.title}
           accessibleName={accessibleTitle(input.title, input)}
-          value={resolvedValue(input.value, currentSettings)}
+          value={value}
           inputType={input.inputType}
           data={input.data ?? []}
           atLabel={input.atLabel}
@@ -127,7 +129,7 @@ function renderCell(cell: ToolCell, props: InputRowProps, shared: boolean) {
       return (
         <SelectionSlider
           input={input}
-          value={resolvedValue(input.value, currentSettings)}
+          value={value}
           darkModeEnabled={darkModeEnabled}
           onValueChange={onValueChange}
           onLetGo={props.onSliderLetGo}
@@ -138,7 +140,7 @@ function renderCell(cell: ToolCell, props: InputRowProps, shared: boolean) {
       return (
         <SelectionTextInput
           input={input}
-          value={resolvedValue(input.value, currentSettings)}
+          value={value}
           darkModeEnabled={darkModeEnabled}
           onValueChange={onValueChange}
         />

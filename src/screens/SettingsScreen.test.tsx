@@ -5,7 +5,8 @@ import { fakeNavigation, fakeServices, renderWithApp } from "../app/testUtils";
 import { changeLocale } from "../app/store";
 import { defaultLocale } from "../data/defaultLocale";
 import { flattenLocale, LocalizedStrings } from "../data/localization";
-import { LANGUAGES_READ_DELAY_MS, SettingsScreen } from "./SettingsScreen";
+import { SettingsScreen } from "./SettingsScreen";
+import { LANGUAGES_READ_DELAY_MS } from "./settingsLanguagesReader";
 
 afterEach(cleanup);
 beforeEach(() => {

@@ -18,9 +18,6 @@ import { languageEntries, selectedLanguageName, type LanguageEntry } from "./lan
 import { createSettingsLanguagesReader } from "./settingsLanguagesReader";
 import styles from "./SettingsScreen.module.css";
 
-/** The languages are read from storage this long after a settings screen opens, in ms. */
-export { LANGUAGES_READ_DELAY_MS } from "./settingsLanguagesReader";
-
 interface SettingsScreenProps {
   /** "language" shows the language list; otherwise the main settings list. */
   screenId?: "language";

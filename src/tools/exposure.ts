@@ -24,11 +24,16 @@ import {
 } from "../engine/toolModel";
 import type { ShutterMetricChange, ShutterMetricUpdate } from "../engine/toolRow";
 import { findByValue, firstSelected, valuesMatch } from "../engine/valueMatching";
+import {
+  DEGREES_METRIC_ID,
+  METRIC_INPUT_ID,
+  SECONDS_METRIC_ID,
+  SHUTTER_INPUT_ID,
+} from "./exposure/ids";
+import { sideValue } from "./exposure/sideValue";
 
 /** The metric value of a shutter held in seconds; any other value holds degrees. */
 const SECONDS_METRIC = 1;
-const DEGREES_METRIC_ID = "degrees";
-const SECONDS_METRIC_ID = "seconds";
 const FULL_TURN_DEG = 360;
 /** The shortest shutter time a typed decimal may give: 1/8000 s. */
 const SHORTEST_DECIMAL_SECONDS = 0.000125;
@@ -63,7 +68,7 @@ export function exposureInitialState(toolData: ExposureSection, locale: TextLook
 
   const inputs: InputRecord[] = [
     {
-      id: "shutterMetric",
+      id: METRIC_INPUT_ID,
       title: locale.getString("exposureShutterMetricTitleLabel"),
       value: metric,
       inputType: "picker",
@@ -86,7 +91,7 @@ export function exposureInitialState(toolData: ExposureSection, locale: TextLook
       data: oldSettings.filters,
     },
     {
-      id: "shutter",
+      id: SHUTTER_INPUT_ID,
       title: oldMetricEntry ? `${shutterTitle} (${oldMetricEntry.label})` : shutterTitle,
       value: sides(oldSettings.shutter.value, newSettings.shutter.value),
       inputType: oldMetricEntry?.id === DEGREES_METRIC_ID ? "stepSlider" : "textInput",
@@ -140,7 +145,7 @@ export function exposureInitialState(toolData: ExposureSection, locale: TextLook
 export function exposureCalculations(
   inputs: InputRecord[],
 ): { exposureDifference: number } & ResultRecord {
-  const metricInput = findInput(inputs, "shutterMetric");
+  const metricInput = findInput(inputs, METRIC_INPUT_ID);
   const old = readSide(inputs, OLD_SETTINGS);
   const next = readSide(inputs, NEW_SETTINGS);
   if (old.shutterTooShort) requestAlert(metricInput, SECOND_ERROR_KEY);
@@ -183,7 +188,7 @@ export function onChangeShutterMetric({
   toolStateInputs,
   currentSettings,
 }: ShutterMetricChange): ShutterMetricUpdate {
-  const shutter = findInput(toolStateInputs, "shutter");
+  const shutter = findInput(toolStateInputs, SHUTTER_INPUT_ID);
   const fps = readDecimal(sideValue(findInput(toolStateInputs, "frameRate"), currentSettings));
   const shutterValue = sideValue(shutter, currentSettings) ?? "";
   const fromSeconds = isSecondsMetric(sideValue(input, currentSettings));
@@ -224,8 +229,8 @@ function readSide(inputs: InputRecord[], side: SettingsSide): SideReading {
   const fps = readDecimal(sideValue(findInput(inputs, "frameRate"), side));
   return {
     ...exposureTime(
-      sideValue(findInput(inputs, "shutterMetric"), side),
-      sideValue(findInput(inputs, "shutter"), side),
+      sideValue(findInput(inputs, METRIC_INPUT_ID), side),
+      sideValue(findInput(inputs, SHUTTER_INPUT_ID), side),
       fps,
     ),
     fps,
@@ -274,9 +279,9 @@ function writeSide(settings: ExposureSettings, inputs: InputRecord[], side: Sett
     const value = sideValue(findInput(inputs, id), side);
     return isStorableScalar(value) ? value : undefined;
   };
-  const metric = storable("shutterMetric");
+  const metric = storable(METRIC_INPUT_ID);
   const filter = storable("ndFilter");
-  const shutter = storable("shutter");
+  const shutter = storable(SHUTTER_INPUT_ID);
   const frameRate = storable("frameRate");
   const tStop = storable("lensTStop");
   if (shutter !== undefined) settings.shutter.value = shutter;
@@ -338,13 +343,6 @@ function boundExceeded(value: number, bounds: Bounds): number | undefined {
 
 function isSecondsMetric(metric: Scalar | undefined): boolean {
   return metric !== undefined && valuesMatch(metric, SECONDS_METRIC);
-}
-
-function sideValue(input: InputRecord | undefined, side: SettingsSide): Scalar | undefined {
-  const value = input?.value;
-  if (typeof value !== "object" || value === null) return undefined;
-  const held = (value as Partial<TwoSidedValue>)[side];
-  return typeof held === "number" || typeof held === "string" ? held : undefined;
 }
 
 function sides(oldValue: Scalar, newValue: Scalar): TwoSidedValue {

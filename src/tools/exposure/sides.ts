@@ -15,10 +15,8 @@ import type { InputChange, ToolHooks } from "../../engine/toolRow";
 import type { ToolStateDraft } from "../../engine/toolStateCopy";
 import { findByValue } from "../../engine/valueMatching";
 import { onChangeShutterMetric } from "../exposure";
-
-const SHUTTER_INPUT_ID = "shutter";
-const METRIC_INPUT_ID = "shutterMetric";
-const DEGREES_METRIC_ID = "degrees";
+import { DEGREES_METRIC_ID, METRIC_INPUT_ID, SHUTTER_INPUT_ID } from "./ids";
+import { sideValue } from "./sideValue";
 
 /**
  * Writes a change into the side being edited. A change of metric converts that side's shutter
@@ -53,7 +51,7 @@ export function takeExposureValue({ input, value, draft, side }: InputChange): v
 /** Retitles the shutter for the metric of the side turned to, and gives it that metric's control. */
 export function turnToExposureSide(draft: ToolStateDraft, side: SettingsSide): void {
   const metric = draft.state.inputs.find((input) => input.id === METRIC_INPUT_ID);
-  const metricValue = metric ? asTwoSided(metric.value)[side] : undefined;
+  const metricValue = sideValue(metric, side);
   const entry =
     metricValue === undefined ? undefined : findByValue(pickerEntries(metric), metricValue);
   const shutter = entry && draftShutter(draft);
