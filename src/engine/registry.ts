@@ -1,28 +1,33 @@
 /** The tool registry: the six tools in the order of the main list, with their operations. */
 import {
   cropFactorCalculations,
+  cropFactorLinkFields,
   cropFactorInitialState,
   updateCropFactorDefaults,
 } from "../tools/cropFactor";
 import {
   depthOfFieldCalculations,
+  depthOfFieldLinkFields,
   depthOfFieldResultUnit,
   depthOfFieldInitialState,
   updateDepthOfFieldDefaults,
 } from "../tools/depthOfField";
 import {
   flickerFreeCalculations,
+  flickerFreeLinkFields,
   flickerFreeInitialState,
   updateFlickerFreeDefaults,
 } from "../tools/flickerFree";
 import {
   exposureCalculations,
+  exposureLinkFields,
   exposureInitialState,
   onChangeShutterMetric,
   updateExposureDefaults,
 } from "../tools/exposure";
 import {
   panningSpeedCalculations,
+  panningSpeedLinkFields,
   panningSpeedInitialState,
   updatePanningSpeedDefaults,
 } from "../tools/panningSpeed";
@@ -33,6 +38,7 @@ import {
   onChangeRecordingTimeMag,
   onChangeRecordingTimeResolution,
   recordingTimeCalculations,
+  recordingTimeLinkFields,
   recordingTimeInitialState,
   updateRecordingTimeDefaults,
 } from "../tools/recordingTime";
@@ -47,6 +53,7 @@ import { withShownTexts } from "./toolTexts";
 const operations: { [K in ToolId]: Omit<ToolRowOf<K>, keyof ToolIdentity> } = {
   cropFactor: {
     initialState: cropFactorInitialState,
+    linkFields: cropFactorLinkFields,
     outputCalculator: cropFactorCalculations,
     updateDefaults: updateCropFactorDefaults,
     // While the screen slides back to the list, the placeholder stands in for the simulator.
@@ -54,6 +61,7 @@ const operations: { [K in ToolId]: Omit<ToolRowOf<K>, keyof ToolIdentity> } = {
   },
   recordingTime: {
     initialState: recordingTimeInitialState,
+    linkFields: recordingTimeLinkFields,
     outputCalculator: recordingTimeCalculations,
     updateDefaults: updateRecordingTimeDefaults,
     stateChangeMethods: {
@@ -67,23 +75,27 @@ const operations: { [K in ToolId]: Omit<ToolRowOf<K>, keyof ToolIdentity> } = {
   },
   flickerFree: {
     initialState: flickerFreeInitialState,
+    linkFields: flickerFreeLinkFields,
     outputCalculator: flickerFreeCalculations,
     updateDefaults: updateFlickerFreeDefaults,
     resultsAlwaysMultiline: true,
   },
   depthOfField: {
     initialState: depthOfFieldInitialState,
+    linkFields: depthOfFieldLinkFields,
     outputCalculator: depthOfFieldCalculations,
     updateDefaults: updateDepthOfFieldDefaults,
     resultUnitAfter: depthOfFieldResultUnit,
   },
   panningSpeed: {
     initialState: panningSpeedInitialState,
+    linkFields: panningSpeedLinkFields,
     outputCalculator: panningSpeedCalculations,
     updateDefaults: updatePanningSpeedDefaults,
   },
   exposure: {
     initialState: exposureInitialState,
+    linkFields: exposureLinkFields,
     outputCalculator: exposureCalculations,
     updateDefaults: updateExposureDefaults,
     stateChangeMethods: { onChangeShutterMetric },

@@ -7,6 +7,7 @@ import { exposureSides } from "../tools/exposure/sides";
 import {
   flickerFreeCalculations,
   flickerFreeInitialState,
+  flickerFreeLinkFields,
   updateFlickerFreeDefaults,
 } from "../tools/flickerFree";
 import { deepCopy } from "./deepCopy";
@@ -30,6 +31,7 @@ const flickerFreeRow = {
   initialState: flickerFreeInitialState,
   outputCalculator: flickerFreeCalculations,
   updateDefaults: updateFlickerFreeDefaults,
+  linkFields: flickerFreeLinkFields,
   inputSectionHeight: 175,
   title: "Flicker-Free Video",
   description: "",

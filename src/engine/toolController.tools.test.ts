@@ -4,7 +4,11 @@ import { defaultTools } from "../data/defaultTools";
 import { flattenLocale, LocalizedStrings } from "../data/localization";
 import { deepCopy } from "./deepCopy";
 import { toolRegistry } from "./registry";
-import { createToolController, type ToolControllerPorts } from "./toolController";
+import {
+  createToolController,
+  SAVE_AFTER_CHANGE_MS,
+  type ToolControllerPorts,
+} from "./toolController";
 import type { ToolDataDocument, ToolId } from "./toolData";
 import type { InputRecord } from "./toolModel";
 
@@ -16,8 +20,11 @@ function rowOf(id: ToolId) {
   return row;
 }
 
-/** Opens the real tool over a store copy of the built-in document and in-memory ports. */
-function openRealTool(id: ToolId, tools: ToolDataDocument = deepCopy(defaultTools)) {
+/**
+ * Opens the real tool over a store copy of the built-in document and in-memory ports, from a
+ * link with the query `link` when one is given.
+ */
+function openRealTool(id: ToolId, tools: ToolDataDocument = deepCopy(defaultTools), link?: string) {
   const events: Array<Record<string, unknown>> = [];
   const saved: ToolDataDocument[] = [];
   let storeTools = tools;
@@ -40,6 +47,7 @@ function openRealTool(id: ToolId, tools: ToolDataDocument = deepCopy(defaultTool
     },
     subscribeKeyboard: () => () => {},
     subscribeAppState: () => () => {},
+    takeLinkedInputs: () => (link === undefined ? undefined : new URLSearchParams(link)),
   };
   const controller = createToolController(ports);
   const close = controller.start();
@@ -54,7 +62,16 @@ function openRealTool(id: ToolId, tools: ToolDataDocument = deepCopy(defaultTool
     if (!found) throw new Error(`no input ${inputId}`);
     return found;
   };
-  return { controller, close, events, saved, toolState, input, storeTools: () => storeTools };
+  return {
+    controller,
+    controllerPorts: ports,
+    close,
+    events,
+    saved,
+    toolState,
+    input,
+    storeTools: () => storeTools,
+  };
 }
 
 beforeEach(() => {
@@ -288,4 +305,147 @@ describe("defaults of the real tools", () => {
       expect(reopened.toolState().outputs).toEqual(outputs);
     },
   );
+});
+
+describe("links to the real tools", () => {
+  type Change = [inputId: string, value: InputRecord["value"], side?: number];
+  it.each<[ToolId, Change[]]>([
+    [
+      "cropFactor",
+      [
+        ["referenceFrame", "24.89,13.87"],
+        [
+          "frameSize",
+          { parentPickerID: "keltaVoltern", childPickerValue: "30.72,15.36,6144,3072" },
+        ],
+        ["focalLength", 35],
+      ],
+    ],
+    [
+      "recordingTime",
+      [
+        ["restrictByCamera", 9],
+        ["bivex", true],
+        ["usableSpace", 480],
+      ],
+    ],
+    [
+      "flickerFree",
+      [
+        ["powerFrequency", 50],
+        ["frameRate", 25],
+      ],
+    ],
+    [
+      "depthOfField",
+      [
+        ["lensAperture", 2.8],
+        ["focalLength", 50],
+        ["focalDistance", { columnOne: 4, columnTwo: 1 }],
+      ],
+    ],
+    [
+      "panningSpeed",
+      [
+        [
+          "resolution",
+          { parentPickerID: "keltaSorvan", childPickerValue: "27.65,13.82,5120,2560" },
+        ],
+        ["panningAngle", 45],
+      ],
+    ],
+    [
+      "exposure",
+      [
+        ["shutterMetric", 1, 0],
+        ["shutter", "1/50", 0],
+        ["ndFilter", 1, 1],
+        ["frameRate", 48, 1],
+        ["lensTStop", 4, 1],
+      ],
+    ],
+  ])("%s opens from its link with the inputs and results it was shared with", (id, changes) => {
+    const shared = openRealTool(id);
+    for (const [inputId, value, side] of changes) {
+      if (side !== undefined) shared.controller.changeCurrentSettings(side);
+      shared.controller.changeValue(shared.input(inputId).title, value, inputId);
+    }
+    if (id === "exposure") shared.controller.changeCurrentSettings(0);
+    const query = shared.controller.linkQuery();
+    if (query === undefined) throw new Error("no link");
+
+    const opened = openRealTool(id, deepCopy(defaultTools), query);
+    expect(opened.controller.linkQuery()).toBe(query);
+    expect(opened.toolState().inputs).toEqual(shared.toolState().inputs);
+    expect(opened.toolState().outputs).toEqual(shared.toolState().outputs);
+    expect(opened.events).toContainEqual({ name: "tool_opened_from_link", tool_name: id });
+  });
+
+  it.each([
+    "colour=red&size=9",
+    "v=1&aperture=3.3&focal=99999&distance=-1&unit=parsecs&sensor=nope&format=nope",
+    `v=1&aperture=${"9".repeat(5_000)}`,
+    "v=1&aperture=<script>alert(1)</script>&format=<img src=x onerror=alert(1)>",
+    "v=2&aperture=2.8&focal=50",
+  ])(
+    "depth of field opens from the damaged link %s with its own inputs, saving nothing",
+    (link) => {
+      const own = openRealTool("depthOfField");
+      const opened = openRealTool("depthOfField", deepCopy(defaultTools), link);
+      expect(opened.toolState()).toEqual(own.toolState());
+      opened.close();
+      expect(opened.saved).toEqual([]);
+    },
+  );
+
+  it("takes the values a link names validly and keeps the input's own for the others", () => {
+    const opened = openRealTool("depthOfField", deepCopy(defaultTools), "aperture=2.8&focal=9999");
+    expect(opened.input("lensAperture").value).toBe(2.8);
+    expect(opened.input("focalLength").value).toBe(85);
+  });
+
+  it("saves the link's values as the user's shortly after opening, and reopens with them", () => {
+    const opened = openRealTool("flickerFree", deepCopy(defaultTools), "v=1&mains=50&fps=25");
+    vi.advanceTimersByTime(SAVE_AFTER_CHANGE_MS);
+    expect(opened.saved).toHaveLength(1);
+    expect(opened.storeTools().flickerFree.inputsSaved).toBe(true);
+    const reopened = openRealTool("flickerFree", opened.storeTools());
+    expect(reopened.input("powerFrequency").value).toBe(50);
+    expect(reopened.input("frameRate").value).toBe(25);
+  });
+
+  it("saves the link's values when the tool closes before it has shown them", () => {
+    const saved: ToolDataDocument[] = [];
+    const controller = createToolController({
+      ...openRealTool("flickerFree").controllerPorts,
+      saveToolData: (document) => saved.push(document),
+      takeLinkedInputs: () => new URLSearchParams("mains=50"),
+    });
+    controller.start()();
+    expect(saved[0]?.flickerFree.frequencies.find((entry) => entry.selected)?.value).toBe(50);
+  });
+
+  it("opens exposure on the old settings titled for their metric after a link changed the new", () => {
+    const opened = openRealTool(
+      "exposure",
+      deepCopy(defaultTools),
+      "newMetric=seconds&newShutter=1/100",
+    );
+    expect(opened.controller.getState().currentSettings).toBe("Old Settings");
+    expect(opened.input("shutter")).toMatchObject({
+      title: "Shutter (Degrees)",
+      inputType: "stepSlider",
+      value: { "Old Settings": 180, "New Settings": "1/100" },
+    });
+  });
+
+  it("leaves the Bivex switch of a KELTA ONE off whatever the link says", () => {
+    const opened = openRealTool(
+      "recordingTime",
+      deepCopy(defaultTools),
+      "camera=keltaOne&bivex=on",
+    );
+    expect(opened.controller.linkQuery()).toContain("camera=keltaOne");
+    expect(opened.input("bivex").value).toBe(false);
+  });
 });

@@ -10,6 +10,7 @@ import { deepCopy } from "./deepCopy";
 import { formatNumber } from "./formatNumber";
 import { KEYBOARD_DONE_LABEL_KEY } from "./keyboardDoneLabel";
 import type { ToolDataDocument, ToolId } from "./toolData";
+import { isReadableLink, linkedValue, linkQuery } from "./toolLink";
 import {
   NEW_SETTINGS,
   OLD_SETTINGS,
@@ -90,6 +91,11 @@ export interface ToolControllerPorts {
   /** Sets the text of the done button above the iOS keyboard. */
   setKeyboardDoneLabel?(text: string): void;
   navigation?: ToolNavigation;
+  /**
+   * The query of the link the tool was opened from, given once: its values are taken as the
+   * user's choices when the tool opens. Undefined when it was opened otherwise.
+   */
+  takeLinkedInputs?(): URLSearchParams | undefined;
 }
 
 /** What the view of an open tool renders. */
@@ -127,6 +133,8 @@ export interface ToolController {
   changeCurrentSettings(index: number): void;
   endEditingExposure(): void;
   layout(): void;
+  /** The query of a link to the tool with its inputs as they stand; undefined before it opens. */
+  linkQuery(): string | undefined;
 }
 
 /** Returns the controller of the tool of `ports.row`, closed until `start` is called. */
@@ -194,12 +202,14 @@ export function createToolController(ports: ToolControllerPorts): ToolController
 
   function saveDefaults() {
     saveSoon.cancel();
-    if (!open || !state.toolState || !unsavedChanges) return;
+    // A tool closed while its opening delay runs saves what it opened with (a link's values).
+    const toolState = state.toolState ?? upcomingChanges?.toolState;
+    if (!open || !toolState || !unsavedChanges) return;
     unsavedChanges = false;
     // The other sections are the store's, which are never changed: only this one is copied.
     const document = ports.getTools();
     const section = deepCopy(document[row.id]);
-    const updated = operations.updateDefaults(section, deepCopy(state.toolState.inputs));
+    const updated = operations.updateDefaults(section, deepCopy(toolState.inputs));
     // The values are the user's from now on, which a newer document carries over.
     updated.inputsSaved = true;
     ports.saveToolData({ ...document, [row.id]: updated });
@@ -231,9 +241,51 @@ export function createToolController(ports: ToolControllerPorts): ToolController
     };
   }
 
-  function takeInputList(inputs: InputRecord[]) {
-    if (!state.toolState) return;
-    update({ toolState: withResults(inputs, state.toolState.outputs) });
+  /**
+   * The state after a change of the input at `index` on `side`, by the tool's rules; undefined
+   * where the input does nothing as the inputs stand.
+   */
+  function stateAfter(
+    toolState: ToolState,
+    index: number,
+    title: string,
+    value: InputValue,
+    side: SettingsSide | null,
+    recalculate = true,
+  ): ToolState | undefined {
+    const draft = draftToolState(toolState);
+    const input = draft.input(index);
+    if (!input) return undefined;
+    const { inputs, outputs } = draft.state;
+    if (operations.isInputInert?.(input.id, inputs)) return undefined;
+    const change = { title, value, input, draft, side };
+    const resettled = operations.resettleInputs?.(change);
+    if (resettled) return withResults(resettled, toolState.outputs);
+    takeChange(change, recalculate);
+    return recalculate ? withResults(inputs, outputs) : draft.state;
+  }
+
+  /**
+   * The opened state with the values of a link, each taken as a change of its input in the
+   * order of the tool's link fields; a value the input cannot hold leaves it as it was.
+   */
+  function withLinkedInputs(opened: ToolState, query: URLSearchParams): ToolState {
+    if (!isReadableLink(query)) return opened;
+    let toolState = opened;
+    for (const field of row.linkFields) {
+      const value = linkedValue(field, query, toolState.inputs);
+      const index = toolState.inputs.findIndex((input) => input.id === field.input);
+      const input = toolState.inputs[index];
+      if (value === undefined || !input) continue;
+      const side = ("side" in field ? field.side : undefined) ?? null;
+      toolState = stateAfter(toolState, index, input.title, value, side) ?? toolState;
+    }
+    const firstSide = operations.firstSettingsSide;
+    if (toolState === opened || !firstSide || !operations.turnToSide) return toolState;
+    // A change of the other side's metric retitled the shutter for it: the tool opens on this.
+    const draft = draftToolState(toolState);
+    operations.turnToSide(draft, firstSide);
+    return draft.state;
   }
 
   function takeChange(change: InputChange, recalculate: boolean) {
@@ -269,7 +321,15 @@ export function createToolController(ports: ToolControllerPorts): ToolController
       ];
       if (ports.navigation) unsubscribers.push(ports.navigation.subscribe(onNavigationEvent));
 
-      const toolState = operations.initialState(deepCopy(ports.getTools()[row.id]), ports.locale);
+      const opened = operations.initialState(deepCopy(ports.getTools()[row.id]), ports.locale);
+      const link = ports.takeLinkedInputs?.();
+      const toolState = link ? withLinkedInputs(opened, link) : opened;
+      if (link) ports.analytics.logEvent("tool_opened_from_link", { tool_name: row.id });
+      // A link's values are the user's choices: they are saved as a change is.
+      if (toolState !== opened) {
+        unsavedChanges = true;
+        saveSoon();
+      }
       const side = operations.firstSettingsSide ?? null;
       const multiline =
         operations.resultsAlwaysMultiline === true || toolState.outputs.some(isLongResult);
@@ -306,22 +366,18 @@ export function createToolController(ports: ToolControllerPorts): ToolController
       const index = state.toolState.inputs.findIndex((input) => input.id === id);
       const before = state.toolState.inputs[index];
       if (!before) return;
-      const draft = draftToolState(state.toolState);
-      const changed = draft.input(index);
-      if (!changed) return;
       unsavedChanges = true;
       saveSoon();
       report(before, value, typed);
-      const { inputs, outputs } = draft.state;
-      if (operations.isInputInert?.(id, inputs)) return;
-      const change = { title, value, input: changed, draft, side: state.currentSettings };
-      const resettled = operations.resettleInputs?.(change);
-      if (resettled) {
-        takeInputList(resettled);
-        return;
-      }
-      takeChange(change, recalculate);
-      update({ toolState: recalculate ? withResults(inputs, outputs) : draft.state });
+      const changed = stateAfter(
+        state.toolState,
+        index,
+        title,
+        value,
+        state.currentSettings,
+        recalculate,
+      );
+      if (changed) update({ toolState: changed });
     },
 
     togglePicker(visible, title) {
@@ -342,6 +398,11 @@ export function createToolController(ports: ToolControllerPorts): ToolController
 
     layout() {
       if (ports.isTablet) update({ pickerModalWidth: ports.windowWidth() - TABLET_LIST_WIDTH });
+    },
+
+    linkQuery() {
+      const toolState = state.toolState ?? upcoming?.toolState;
+      return toolState ? linkQuery(row.linkFields, toolState.inputs) : undefined;
     },
   };
 

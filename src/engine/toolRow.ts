@@ -1,5 +1,6 @@
 /** The shape of a row of the tool registry. */
 import type { ToolDataDocument, ToolId } from "./toolData";
+import type { LinkField } from "./toolLink";
 import type { ToolStateDraft } from "./toolStateCopy";
 import type {
   InputRecord,
@@ -76,6 +77,12 @@ export interface ToolHooks {
   hidesPictureWhenLeaving?: boolean;
 }
 
+/** How a tool's inputs are written in a link to it. */
+export interface ToolLinkNames {
+  /** Each input a link carries, in the order a link applies them: an input before those it settles. */
+  linkFields: readonly LinkField[];
+}
+
 /** A recording-time handler for one input: title, new value and a copy of the inputs in; the new inputs out. */
 export type InputChangeMethod = (
   title: string,
@@ -122,6 +129,7 @@ interface StateChangeMethodsOf {
 export type ToolRowOf<K extends ToolId> = ToolIdentity<K> &
   ToolOperations<ToolDataDocument[K]> &
   ToolHooks &
+  ToolLinkNames &
   (K extends keyof StateChangeMethodsOf
     ? { stateChangeMethods: StateChangeMethodsOf[K] }
     : { stateChangeMethods?: undefined });

@@ -26,6 +26,7 @@ import type {
   ToolState,
 } from "../engine/toolModel";
 import { firstSelected, valuesMatch } from "../engine/valueMatching";
+import type { LinkField } from "../engine/toolLink";
 
 /** The simulator is drawn 10 in from each side of the screen. */
 const SIMULATOR_MARGIN = 20;
@@ -51,6 +52,13 @@ export interface CropFactorResultRecord extends ResultRecord {
   imageResolution: string;
   simulator: SimulatorGeometry;
 }
+
+/** The names of the inputs in a link to the tool. */
+export const cropFactorLinkFields: readonly LinkField[] = [
+  { input: "referenceFrame", name: "reference" },
+  { input: "frameSize", names: { parentPickerID: "sensor", childPickerValue: "format" } },
+  { input: "focalLength", name: "focal" },
+];
 
 /** Builds the tool state: reference frame, frame size and focal length inputs, results computed. */
 export function cropFactorInitialState(toolData: CropFactorSection, locale: TextLookup): ToolState {

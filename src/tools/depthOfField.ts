@@ -33,6 +33,7 @@ import type {
   ToolState,
 } from "../engine/toolModel";
 import { firstSelected, valuesMatch } from "../engine/valueMatching";
+import type { LinkField } from "../engine/toolLink";
 
 /** Circle of confusion on a frame of the reference width, in mm (0.001 inch). */
 const REFERENCE_CIRCLE_OF_CONFUSION_MM = 0.0254;
@@ -68,6 +69,14 @@ export interface DepthOfFieldResultRecord extends ResultRecord {
   /** The nearest focus whose sharpness reaches to infinity (H + L), with two decimals, or "–". */
   hyperfocal: string;
 }
+
+/** The names of the inputs in a link to the tool. */
+export const depthOfFieldLinkFields: readonly LinkField[] = [
+  { input: "resolutionSetting", names: { parentPickerID: "sensor", childPickerValue: "format" } },
+  { input: "lensAperture", name: "aperture" },
+  { input: "focalLength", name: "focal" },
+  { input: "focalDistance", names: { columnOne: "distance", columnTwo: "unit" } },
+];
 
 /** Builds the tool state: format, aperture, focal length and focus distance, results computed. */
 export function depthOfFieldInitialState(

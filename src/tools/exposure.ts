@@ -10,6 +10,7 @@ import { findInput, isStorableScalar, pickerEntries } from "../engine/inputs";
 import { readDecimal } from "../engine/readNumber";
 import { roundHalfUp } from "../engine/roundHalfUp";
 import type { ExposureSection, ExposureSettings } from "../engine/toolData";
+import type { LinkField } from "../engine/toolLink";
 import {
   NEW_SETTINGS,
   OLD_SETTINGS,
@@ -52,6 +53,34 @@ const STOP_COUNT = /^-?\d+(?:\.\d)?/;
 
 const SECOND_ERROR_KEY = "exposureSecondErrorMessage";
 const SHUTTER_SPEED_ERROR_KEY = "exposureShutterSpeedErrorMessage";
+
+/** The names of the inputs in a link to the tool: each side's, its metric before its shutter. */
+export const exposureLinkFields: readonly LinkField[] = (
+  [OLD_SETTINGS, NEW_SETTINGS] as const
+).flatMap((side): LinkField[] => {
+  const prefix = side === OLD_SETTINGS ? "old" : "new";
+  return [
+    { input: METRIC_INPUT_ID, name: `${prefix}Metric`, side },
+    { input: "ndFilter", name: `${prefix}Filter`, side },
+    { input: SHUTTER_INPUT_ID, name: `${prefix}Shutter`, side, acceptsText: isShutterTime },
+    { input: "frameRate", name: `${prefix}Fps`, side },
+    { input: "lensTStop", name: `${prefix}Stop`, side },
+  ];
+});
+
+/**
+ * Whether a text is a shutter time the seconds field holds without an alert: a fraction of
+ * whole numbers, or a decimal from 1/8000 s up to the field's longest.
+ *
+ * @example
+ * isShutterTime("1/50") // true
+ * isShutterTime("0.00001") // false
+ */
+export function isShutterTime(text: string): boolean {
+  if (FRACTION.test(text)) return true;
+  const seconds = readDecimal(text);
+  return seconds >= SHORTEST_DECIMAL_SECONDS && seconds <= SHUTTER_MAX_VALUE;
+}
 
 /** Builds the tool state: metric and filter pickers, shutter, frame-rate and T-stop inputs. */
 export function exposureInitialState(toolData: ExposureSection, locale: TextLookup): ToolState {

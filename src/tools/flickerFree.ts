@@ -9,6 +9,7 @@ import { roundHalfUp } from "../engine/roundHalfUp";
 import type { FlickerFreeSection } from "../engine/toolData";
 import type { InputRecord, ResultRecord, TextLookup, ToolState } from "../engine/toolModel";
 import { firstSelected, valuesMatch } from "../engine/valueMatching";
+import type { LinkField } from "../engine/toolLink";
 
 /** At most this many half-periods are tried per frame. */
 const MAX_HALF_PERIODS = 10;
@@ -17,6 +18,12 @@ const MAX_ANGLES_SHOWN = 3;
 const REFERENCE_ANGLE_DEG = 180;
 const FULL_TURN_DEG = 360;
 const DEGREE_SUFFIX = " °";
+
+/** The names of the inputs in a link to the tool. */
+export const flickerFreeLinkFields: readonly LinkField[] = [
+  { input: "powerFrequency", name: "mains" },
+  { input: "frameRate", name: "fps" },
+];
 
 /** Builds the tool state: the frequency picker and frame-rate slider, with results computed. */
 export function flickerFreeInitialState(

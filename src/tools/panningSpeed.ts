@@ -21,6 +21,7 @@ import type {
   TextLookup,
   ToolState,
 } from "../engine/toolModel";
+import type { LinkField } from "../engine/toolLink";
 
 /** Seconds an object should take to cross the frame at the reference frame rate. */
 const CROSSING_TIME_S = 7;
@@ -29,6 +30,14 @@ const REFERENCE_FPS = 24;
 const WHOLE_SECONDS_FROM_S = 10;
 const DEGREES_PER_RADIAN = 180 / Math.PI;
 const DEGREES_PER_SECOND_PREFIX = "°/";
+
+/** The names of the inputs in a link to the tool. */
+export const panningSpeedLinkFields: readonly LinkField[] = [
+  { input: "resolution", names: { parentPickerID: "sensor", childPickerValue: "format" } },
+  { input: "focalLength", name: "focal" },
+  { input: "frameRate", name: "fps" },
+  { input: "panningAngle", name: "angle" },
+];
 
 /** Builds the tool state: format picker and the focal-length, frame-rate and angle sliders. */
 export function panningSpeedInitialState(

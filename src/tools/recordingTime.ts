@@ -8,6 +8,7 @@ import { findInput, scalarValue, storableValue } from "../engine/inputs";
 import { readDecimal } from "../engine/readNumber";
 import { roundHalfUp } from "../engine/roundHalfUp";
 import type { RecordingTimeSection } from "../engine/toolData";
+import type { LinkField } from "../engine/toolLink";
 import type {
   InputRecord,
   InputValue,
@@ -55,6 +56,17 @@ export interface RecordingTimeResults extends ResultRecord {
   averageDataRate: number;
   maxRecordingTime: number;
 }
+
+/** The names of the inputs in a link to the tool, the camera first: it settles the others. */
+export const recordingTimeLinkFields: readonly LinkField[] = [
+  { input: CAMERA_INPUT_ID, name: "camera" },
+  { input: RESOLUTION_INPUT_ID, name: "format" },
+  { input: FRAME_RATE_INPUT_ID, name: "fps" },
+  { input: BIVEX_INPUT_ID, name: "bivex" },
+  { input: KELTA_CODE_INPUT_ID, name: "keltacode", choiceBy: "label" },
+  { input: MEDIUM_INPUT_ID, name: "media" },
+  { input: USABLE_SPACE_INPUT_ID, name: "space" },
+];
 
 /**
  * Builds the tool state: camera, resolution, frame rate with the Bivex switch beside it,
