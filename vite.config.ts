@@ -7,7 +7,7 @@ import { contentSecurityPolicyPlugin } from "./scripts/contentSecurityPolicy.ts"
 import { startUpResources } from "./scripts/startUpResources.ts";
 
 // Build-time configuration reaches the app under exactly these names.
-const ENV_PREFIXES = ["FIREBASE_", "APP_ENV"];
+const ENV_PREFIXES = ["FIREBASE_", "APP_ENV", "APP_LINK_ORIGIN"];
 // The policy names the configured database and, when analytics is configured, its hosts.
 const env = loadEnv("production", process.cwd(), ENV_PREFIXES);
 const policy = {

@@ -13,6 +13,7 @@ describe("readBuildConfig", () => {
         FIREBASE_MEASUREMENT_ID: "G-1",
         FIREBASE_DEBUG: "1",
         APP_ENV: "STAGE",
+        APP_LINK_ORIGIN: " https://app.kelta.tools/ ",
       },
       "1.2.3",
     );
@@ -26,6 +27,7 @@ describe("readBuildConfig", () => {
       firebaseDebug: true,
       appEnv: "STAGE",
       appVersion: "1.2.3",
+      appLinkOrigin: "https://app.kelta.tools",
     });
   });
 
@@ -34,6 +36,7 @@ describe("readBuildConfig", () => {
     expect(config.firebaseDbUrl).toBe("");
     expect(config.appEnv).toBe("");
     expect(config.firebaseDebug).toBe(false);
+    expect(config.appLinkOrigin).toBe("");
   });
 
   it.each([

@@ -18,6 +18,11 @@ export interface BuildConfig {
   appEnv: string;
   /** The application's version name, from package.json. */
   appVersion: string;
+  /**
+   * The web app's origin, which shared links start with; empty where links start with the
+   * page's own origin (the web app). An app-store build sets it: its pages have no public one.
+   */
+  appLinkOrigin: string;
 }
 
 /** Texts of FIREBASE_DEBUG that leave debugging off although they are not empty. */
@@ -42,6 +47,7 @@ export function readBuildConfig(
     firebaseDebug: !DEBUG_OFF_TEXTS.has(text("FIREBASE_DEBUG").toLowerCase()),
     appEnv: text("APP_ENV"),
     appVersion,
+    appLinkOrigin: text("APP_LINK_ORIGIN").replace(/\/+$/, ""),
   };
 }
 

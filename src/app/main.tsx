@@ -15,6 +15,7 @@ import { lockPortrait } from "../platform/orientation";
 import { browserPageActivity } from "../platform/pageActivity";
 import { capacitorReachability } from "../platform/reachability";
 import { createRemoteDatabase } from "../platform/remoteDatabase";
+import { platformLinkSharer } from "../platform/linkSharer";
 import { browserUrlOpener } from "../platform/urlOpener";
 import { whenPageIdle } from "../platform/whenIdle";
 import { createAlertCenter } from "./alertCenter";
@@ -29,11 +30,13 @@ import { createNoticeCenter } from "./noticeCenter";
 import { takeInOtherTabs } from "./otherTabs";
 import { createPersistence } from "./persistence";
 import { presentation } from "./presentation";
+import { takeOpenedLink } from "./openedLink";
 import { noticeSavingFailures } from "./savingFailureNotice";
 import { prefetchScreens, registerScreens } from "./screens";
 import { AppServicesProvider, type AppServices } from "./services";
 import { startUpOnce, untilReady } from "./startUpOnce";
 import { createAppStore } from "./store";
+import { createToolSharing } from "./toolSharing";
 import { applyTheme, images, loadFontFaces } from "./theme";
 import { versionText } from "./versionText";
 // Runs with the page's first script, after the requests for the built-in documents are made.
@@ -70,6 +73,10 @@ if (buildConfig.appEnv === TEST_APP_ENV) {
 }
 const analytics = createAnalyticsClient(analyticsSinks(buildConfig, recorder));
 const remoteDatabase = createRemoteDatabase({ databaseUrl: buildConfig.firebaseDbUrl });
+// Read before the navigation stack mirrors the address, which then no longer holds the link.
+const linkedInputs = takeOpenedLink(window.location, (path) =>
+  window.history.replaceState(window.history.state, "", path),
+);
 
 const services: AppServices = {
   analytics,
@@ -89,6 +96,13 @@ const services: AppServices = {
   subscribeKeyboard: isDesktop ? () => () => undefined : subscribeKeyboard,
   subscribeAppState,
   urlOpener: browserUrlOpener,
+  shareTool: createToolSharing({
+    sharer: platformLinkSharer(),
+    analytics,
+    notices,
+    linkOrigin: buildConfig.appLinkOrigin || window.location.origin,
+  }),
+  linkedInputs,
   appVersion: versionText(buildConfig),
 };
 

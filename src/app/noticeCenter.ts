@@ -5,7 +5,7 @@
  */
 
 /** The notices the app can show. */
-export type NoticeId = "savingFailed" | "updateReady";
+export type NoticeId = "savingFailed" | "updateReady" | "linkCopied" | "shareFailed";
 
 /** A button of a notice: its label's text key and what it does. */
 export interface NoticeAction {

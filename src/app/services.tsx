@@ -8,7 +8,9 @@ import type { AnalyticsClient } from "../platform/analytics";
 import type { AppStateNotification } from "../platform/appState";
 import type { KeyboardNotification } from "../platform/keyboard";
 import type { UrlOpener } from "../platform/urlOpener";
+import type { LinkedInputs } from "./openedLink";
 import type { Persistence } from "./persistence";
+import type { ToolShare } from "./toolSharing";
 
 /** The start-up data check as the screens see it: it runs once for the life of the app. */
 export interface StartUp {
@@ -28,6 +30,10 @@ export interface AppServices {
   subscribeKeyboard(listener: (event: KeyboardNotification) => void): () => void;
   subscribeAppState(listener: (event: AppStateNotification) => void): () => void;
   urlOpener: UrlOpener;
+  /** Shares an open tool's link. */
+  shareTool(share: ToolShare): void;
+  /** The inputs of the link the app was opened from. */
+  linkedInputs: LinkedInputs;
   /** The version text of the settings screen. */
   appVersion: string;
 }

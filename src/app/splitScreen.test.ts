@@ -36,6 +36,17 @@ describe("createSplitScreen", () => {
     });
   });
 
+  it("builds the tool of the link the app was opened from in place of the first", () => {
+    const screen = createSplitScreen({ tools, firstToolId: "exposure", pushSettings: vi.fn() });
+    screen.setReady();
+    vi.advanceTimersByTime(FIRST_TOOL_DELAY_MS);
+    expect(screen.getState()).toMatchObject({
+      ready: true,
+      selectedToolID: "exposure",
+      selectedToolTitle: "exposure title",
+    });
+  });
+
   it.each([
     { case: "a tool opened and built before it", chosenAfterMs: 200 },
     { case: "a switch still under way when it ends", chosenAfterMs: FIRST_TOOL_DELAY_MS - 50 },

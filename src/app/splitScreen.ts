@@ -31,6 +31,8 @@ export interface SplitScreenState {
 export interface SplitScreenPorts {
   /** The tool rows, in list order; their titles follow the current language. */
   tools: readonly ToolIdentity[];
+  /** The tool open at the start (that of the link the app was opened from); else the first. */
+  firstToolId?: ToolId | null;
   pushSettings(): void;
   clock?: Clock;
 }
@@ -50,10 +52,10 @@ export interface SplitScreen {
   close(): void;
 }
 
-/** Returns the split screen's logic, starting on the first tool with an empty pane. */
+/** Returns the split screen's logic, starting on its first tool with an empty pane. */
 export function createSplitScreen(ports: SplitScreenPorts): SplitScreen {
   const clock = ports.clock ?? systemClock;
-  const firstTool = ports.tools[0]?.id ?? "cropFactor";
+  const firstTool = ports.firstToolId ?? ports.tools[0]?.id ?? "cropFactor";
   let state: SplitScreenState = {
     ready: false,
     selectedToolID: firstTool,

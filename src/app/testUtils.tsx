@@ -6,6 +6,7 @@ import { vi } from "vitest";
 import { analyticsRecorder } from "../platform/analytics";
 import { memoryKeyValueStore } from "../platform/memoryKeyValueStore";
 import type { ScreenEventDetail, ScreenNavigation } from "./navigation/navigationStack";
+import { noLinkedInputs } from "./openedLink";
 import { createPersistence } from "./persistence";
 import type { AppServices } from "./services";
 import { AppServicesProvider } from "./services";
@@ -38,6 +39,8 @@ export function fakeServices(overrides: Partial<AppServices> = {}) {
     subscribeKeyboard: () => () => undefined,
     subscribeAppState: () => () => undefined,
     urlOpener: { canOpen: () => Promise.resolve(true), open: vi.fn() },
+    shareTool: vi.fn(),
+    linkedInputs: noLinkedInputs,
     appVersion: "1.0.0",
     ...overrides,
   };
