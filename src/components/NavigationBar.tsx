@@ -33,6 +33,7 @@ export function NavigationBar(props: NavigationBarProps) {
     "--bar-background": props.background,
     "--bar-text": props.textColor,
     "--bar-button": props.buttonColor,
+    "--bar-buttons": Math.max(1, rightButtons.length),
   } as CSSProperties;
   return (
     <header

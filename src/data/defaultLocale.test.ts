@@ -158,11 +158,14 @@ const ENGLISH_KEYS: Record<string, string[]> = {
     "highContrast",
     "language",
     "languages",
+    "linkCopied",
     "ok",
     "reload",
     "restart",
     "savingFailed",
     "screenFailed",
+    "share",
+    "shareFailed",
     "title",
     "updateReady",
   ],
@@ -226,12 +229,15 @@ const SETTINGS: Record<string, Record<string, string>> = {
     highContrast: "Hoher Kontrast",
     language: "Sprache",
     languages: "Sprachen",
+    linkCopied: "Link kopiert",
     ok: "OK",
     reload: "Neu laden",
     restart: "Neu starten",
     savingFailed:
       "Einstellungen können auf diesem Gerät gerade nicht gespeichert werden. Ihre Änderungen bleiben erhalten, bis die App geschlossen wird.",
     screenFailed: "Dieser Bildschirm konnte nicht geladen werden.",
+    share: "Teilen",
+    shareFailed: "Der Link konnte nicht geteilt werden.",
     title: "Einstellungen",
     updateReady: "Update bereit",
   },
@@ -240,12 +246,15 @@ const SETTINGS: Record<string, Record<string, string>> = {
     highContrast: "High Contrast",
     language: "Language",
     languages: "Languages",
+    linkCopied: "Link copied",
     ok: "OK",
     reload: "Reload",
     restart: "Restart",
     savingFailed:
       "Settings cannot be saved on this device right now. Your changes are kept until the app closes.",
     screenFailed: "This screen could not be loaded.",
+    share: "Share",
+    shareFailed: "The link could not be shared.",
     title: "Settings",
     updateReady: "Update ready",
   },
@@ -254,12 +263,15 @@ const SETTINGS: Record<string, Record<string, string>> = {
     highContrast: "Alto contraste",
     language: "Idioma",
     languages: "Idiomas",
+    linkCopied: "Enlace copiado",
     ok: "Aceptar",
     reload: "Recargar",
     restart: "Reiniciar",
     savingFailed:
       "Ahora no se pueden guardar los ajustes en este dispositivo. Sus cambios se conservan hasta que cierre la app.",
     screenFailed: "No se pudo cargar esta pantalla.",
+    share: "Compartir",
+    shareFailed: "No se pudo compartir el enlace.",
     title: "Ajustes",
     updateReady: "Actualización lista",
   },
@@ -268,12 +280,15 @@ const SETTINGS: Record<string, Record<string, string>> = {
     highContrast: "Contraste élevé",
     language: "Langue",
     languages: "Langues",
+    linkCopied: "Lien copié",
     ok: "OK",
     reload: "Recharger",
     restart: "Redémarrer",
     savingFailed:
       "Les réglages ne peuvent pas être enregistrés sur cet appareil pour le moment. Vos modifications sont conservées jusqu’à la fermeture de l’app.",
     screenFailed: "Impossible de charger cet écran.",
+    share: "Partager",
+    shareFailed: "Impossible de partager le lien.",
     title: "Paramètres",
     updateReady: "Mise à jour prête",
   },
@@ -282,12 +297,15 @@ const SETTINGS: Record<string, Record<string, string>> = {
     highContrast: "Contrasto elevato",
     language: "Lingua",
     languages: "Lingue",
+    linkCopied: "Link copiato",
     ok: "OK",
     reload: "Ricarica",
     restart: "Riavvia",
     savingFailed:
       "Al momento non è possibile salvare le impostazioni su questo dispositivo. Le modifiche restano finché non chiudi l’app.",
     screenFailed: "Impossibile caricare questa schermata.",
+    share: "Condividi",
+    shareFailed: "Impossibile condividere il link.",
     title: "Impostazioni",
     updateReady: "Aggiornamento pronto",
   },
@@ -296,12 +314,15 @@ const SETTINGS: Record<string, Record<string, string>> = {
     highContrast: "ハイコントラスト",
     language: "言語",
     languages: "言語",
+    linkCopied: "リンクをコピーしました",
     ok: "OK",
     reload: "再読み込み",
     restart: "再起動",
     savingFailed:
       "現在、このデバイスに設定を保存できません。変更はアプリを閉じるまで保持されます。",
     screenFailed: "この画面を読み込めませんでした。",
+    share: "共有",
+    shareFailed: "リンクを共有できませんでした。",
     title: "設定",
     updateReady: "アップデートの準備ができました",
   },
@@ -310,12 +331,15 @@ const SETTINGS: Record<string, Record<string, string>> = {
     highContrast: "Hoog contrast",
     language: "Taal",
     languages: "Talen",
+    linkCopied: "Link gekopieerd",
     ok: "OK",
     reload: "Opnieuw laden",
     restart: "Opnieuw starten",
     savingFailed:
       "Instellingen kunnen op dit apparaat nu niet worden opgeslagen. Je wijzigingen blijven bewaard tot je de app sluit.",
     screenFailed: "Dit scherm kon niet worden geladen.",
+    share: "Delen",
+    shareFailed: "De link kon niet worden gedeeld.",
     title: "Instellingen",
     updateReady: "Update klaar",
   },
@@ -324,12 +348,15 @@ const SETTINGS: Record<string, Record<string, string>> = {
     highContrast: "Alto contraste",
     language: "Idioma",
     languages: "Idiomas",
+    linkCopied: "Link copiado",
     ok: "OK",
     reload: "Recarregar",
     restart: "Reiniciar",
     savingFailed:
       "No momento, não é possível salvar as configurações neste dispositivo. Suas alterações ficam guardadas até você fechar o app.",
     screenFailed: "Não foi possível carregar esta tela.",
+    share: "Compartilhar",
+    shareFailed: "Não foi possível compartilhar o link.",
     title: "Configurações",
     updateReady: "Atualização pronta",
   },
@@ -338,12 +365,15 @@ const SETTINGS: Record<string, Record<string, string>> = {
     highContrast: "Высокий контраст",
     language: "Язык",
     languages: "Языки",
+    linkCopied: "Ссылка скопирована",
     ok: "ОК",
     reload: "Перезагрузить",
     restart: "Перезапустить",
     savingFailed:
       "Сейчас настройки нельзя сохранить на этом устройстве. Изменения сохранятся, пока приложение открыто.",
     screenFailed: "Не удалось загрузить этот экран.",
+    share: "Поделиться",
+    shareFailed: "Не удалось поделиться ссылкой.",
     title: "Настройки",
     updateReady: "Обновление готово",
   },
@@ -352,11 +382,14 @@ const SETTINGS: Record<string, Record<string, string>> = {
     highContrast: "高对比度",
     language: "语言",
     languages: "语言",
+    linkCopied: "已复制链接",
     ok: "好",
     reload: "重新加载",
     restart: "重新启动",
     savingFailed: "目前无法在此设备上保存设置。在关闭应用之前，您的更改会一直保留。",
     screenFailed: "无法加载此页面。",
+    share: "分享",
+    shareFailed: "无法分享链接。",
     title: "设置",
     updateReady: "更新已就绪",
   },
@@ -365,11 +398,14 @@ const SETTINGS: Record<string, Record<string, string>> = {
     highContrast: "高對比度",
     language: "語言",
     languages: "語言",
+    linkCopied: "已複製連結",
     ok: "好",
     reload: "重新載入",
     restart: "重新啟動",
     savingFailed: "目前無法在此裝置上儲存設定。在關閉 App 之前，您的變更會一直保留。",
     screenFailed: "無法載入此畫面。",
+    share: "分享",
+    shareFailed: "無法分享連結。",
     title: "設定",
     updateReady: "更新已就緒",
   },
@@ -426,8 +462,8 @@ describe("defaultLocale, as a whole", () => {
     },
   );
 
-  it("gives English 137 texts", () => {
-    expect(entriesOf("en")).toHaveLength(137);
+  it("gives English 140 texts", () => {
+    expect(entriesOf("en")).toHaveLength(140);
   });
 
   it("has the range placeholders, minimum first, in exactly ten English keys", () => {
@@ -461,9 +497,9 @@ describe.each(present)("defaultLocale %s", (language) => {
     expect(Object.keys(sections[section] ?? {})).toEqual(Object.keys(english[section] ?? {}));
   });
 
-  it("has 137 texts, flattened to 137 distinct keys", () => {
-    expect(entries).toHaveLength(137);
-    expect(Object.keys(flattenLocale(defaultLocale)[language] ?? {})).toHaveLength(137);
+  it("has 140 texts, flattened to 140 distinct keys", () => {
+    expect(entries).toHaveLength(140);
+    expect(Object.keys(flattenLocale(defaultLocale)[language] ?? {})).toHaveLength(140);
   });
 
   it("keeps the placeholders of every English text, in the same order", () => {

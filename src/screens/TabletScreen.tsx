@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore, type ComponentType 
 import { useAppStore } from "../app/hooks";
 import type { ScreenNavigation } from "../app/navigation/navigationStack";
 import { presentation } from "../app/presentation";
+import { useAppServices } from "../app/services";
 import { createSplitScreen } from "../app/splitScreen";
 import { toolList } from "../engine/toolList";
 import { MainScreen, type TabletListHooks } from "./MainScreen";
@@ -21,9 +22,11 @@ export function TabletScreen({
   ToolScreen: ComponentType<Parameters<typeof ToolPane>[0]>;
 }) {
   const store = useAppStore();
+  const services = useAppServices();
   const [split] = useState(() =>
     createSplitScreen({
       tools: toolList,
+      firstToolId: services.linkedInputs.toolId,
       // The settings screen puts its own title in the current language as it appears.
       pushSettings: () => navigation.push("Settings", {}, "SETTINGS"),
     }),

@@ -39,6 +39,8 @@ export interface ToolViewProps {
   onChangeCurrentSettingsValue: (index: number) => void;
   onEndEditingExposure: () => void;
   tabletShowDescription?: () => void;
+  /** Tablets: the share button's name, and its action, which shares a link to the tool. */
+  tabletShare?: { label: string; share(): void };
   keyboardVisible: boolean;
   pickerVisible: boolean;
   selectedPickerInput: InputRecord | undefined;
@@ -138,6 +140,16 @@ export function Tool(props: ToolViewProps) {
           pickerModalWidth={props.pickerModalWidth}
           selectLabel={picked?.selectLabel ?? ""}
         />
+      )}
+      {props.isTablet && props.tabletShare && (
+        <button
+          type="button"
+          className={`${styles.info} ${styles.share}`}
+          aria-label={props.tabletShare.label}
+          onClick={props.tabletShare.share}
+        >
+          <InlineIcon className={styles.infoIcon} svg={images.share} />
+        </button>
       )}
       {props.isTablet && props.tabletShowDescription && (
         <button

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { takeOpenedLink } from "../app/openedLink";
 import { changeLocale, updateToolData } from "../app/store";
 import { fakeNavigation, fakeServices, renderWithApp } from "../app/testUtils";
 import { defaultLocale } from "../data/defaultLocale";
@@ -8,7 +9,7 @@ import { defaultTools } from "../data/defaultTools";
 import { flattenLocale, LocalizedStrings } from "../data/localization";
 import { STATE_SHOWN_AFTER_MS } from "../engine/toolController";
 import type { ToolDataDocument } from "../engine/toolData";
-import { ToolScreen } from "./ToolScreen";
+import { SHARE_BUTTON_ID, ToolScreen } from "./ToolScreen";
 
 afterEach(cleanup);
 beforeEach(() => {
@@ -105,5 +106,47 @@ describe("ToolScreen", () => {
     expect(screen.getAllByRole("listitem").at(-1)?.textContent).toBe(
       "Hyperfocal Distance: 205.33 Feet",
     );
+  });
+
+  it("shares its link with the inputs shown when the bar's share button is pressed", () => {
+    const shareTool = vi.fn();
+    const navigation = fakeNavigation();
+    const { services, startUp } = fakeServices({ shareTool });
+    const view = renderWithApp(
+      <ToolScreen toolId="flickerFree" navigation={navigation} />,
+      services,
+    );
+    act(() => {
+      view.store.dispatch(updateToolData(structuredClone(defaultTools)));
+      startUp.finishLoad();
+    });
+    act(() => vi.advanceTimersByTime(STATE_SHOWN_AFTER_MS));
+    typeFrameRate("25");
+    act(() => navigation.emit(SHARE_BUTTON_ID));
+    expect(shareTool).toHaveBeenCalledWith({
+      toolId: "flickerFree",
+      title: "Flicker-Free Video",
+      query: "v=1&mains=60&fps=25",
+    });
+  });
+
+  it("opens with the values of the link it was opened from", () => {
+    const { services, startUp } = fakeServices({
+      linkedInputs: takeOpenedLink(
+        { pathname: "/tool/flickerFree", search: "?mains=50&fps=30" },
+        () => undefined,
+      ),
+    });
+    const view = renderWithApp(<ToolScreen toolId="flickerFree" />, services);
+    act(() => {
+      view.store.dispatch(updateToolData(structuredClone(defaultTools)));
+      startUp.finishLoad();
+    });
+    act(() => vi.advanceTimersByTime(STATE_SHOWN_AFTER_MS));
+    // 50 Hz mains flicker at 100 Hz: at 30 fps, whole flicker periods of 1/100 s are 108° each.
+    expect(screen.getAllByRole("listitem").map((item) => item.textContent)).toEqual([
+      "Safe Shutter Angles: 108, 216, 324 °",
+      "Corresponding Shutter Speeds: 1/100, 1/50, 1/33.3 sec",
+    ]);
   });
 });

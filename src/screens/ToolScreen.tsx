@@ -25,10 +25,14 @@ import {
   type ToolNavigation,
 } from "../engine/toolController";
 import type { ToolDataDocument, ToolId } from "../engine/toolData";
+import { toolTitle } from "../engine/toolTexts";
 import { whenPageIdle } from "../platform/whenIdle";
 import { builtInTextWhereMissing } from "./builtInTextWhereMissing";
 import { Tool } from "./Tool";
 import { TempToolView } from "./TempToolView";
+
+/** The id of the share button in the tool screen's navigation bar. */
+export const SHARE_BUTTON_ID = "Share";
 
 interface ToolScreenProps {
   toolId: ToolId;
@@ -101,8 +105,14 @@ function OpenTool({ toolId, navigation, tabletShowDescription }: ToolScreenProps
       subscribeKeyboard: services.subscribeKeyboard,
       subscribeAppState: services.subscribeAppState,
       navigation: navigation && toolNavigation(navigation),
+      takeLinkedInputs: () => services.linkedInputs.take(toolId),
     }),
   );
+  const share = useCallback(() => {
+    const query = controller.linkQuery();
+    if (query !== undefined)
+      services.shareTool({ toolId, title: toolTitle(toolId, locale), query });
+  }, [controller, services, toolId, locale]);
   useEffect(() => {
     const close = controller.start();
     // A popped tool closes as it starts to slide away, so that its inputs are saved before
@@ -115,6 +125,13 @@ function OpenTool({ toolId, navigation, tabletShowDescription }: ToolScreenProps
       close();
     };
   }, [controller, navigation]);
+  useEffect(
+    () =>
+      navigation?.subscribe((eventId) => {
+        if (eventId === SHARE_BUTTON_ID) share();
+      }),
+    [navigation, share],
+  );
   useEffect(() => {
     // The picker sheet follows the pane's width as a tablet turns.
     controller.layout();
@@ -151,6 +168,7 @@ function OpenTool({ toolId, navigation, tabletShowDescription }: ToolScreenProps
             pickerModalWidth={drawn.pickerModalWidth}
             darkModeEnabled={darkModeEnabled}
             tabletShowDescription={tabletShowDescription}
+            tabletShare={tabletShowDescription && share}
           />
         </Activity>
       )}
@@ -172,6 +190,8 @@ interface OpenToolViewProps extends Pick<
   toolState: NonNullable<ToolControllerState["toolState"]>;
   darkModeEnabled: boolean;
   tabletShowDescription?: () => void;
+  /** Tablets: shares a link to the tool. */
+  tabletShare?: () => void;
 }
 
 /** The view of an open tool, drawn again only when what it shows changes. */
@@ -187,6 +207,7 @@ const OpenToolView = memo(function OpenToolView({
   pickerModalWidth,
   darkModeEnabled,
   tabletShowDescription,
+  tabletShare,
 }: OpenToolViewProps) {
   const services = useAppServices();
   const locale = useAppSelector((state) => state.localeState);
@@ -204,6 +225,14 @@ const OpenToolView = memo(function OpenToolView({
       ],
     }),
     [locale],
+  );
+  const tabletShareButton = useMemo(
+    () =>
+      tabletShare && {
+        label: builtInTextWhereMissing(locale, "settingsShare"),
+        share: tabletShare,
+      },
+    [tabletShare, locale],
   );
   const { analytics } = services;
   const onSectionSelected = useCallback(
@@ -228,6 +257,7 @@ const OpenToolView = memo(function OpenToolView({
       onChangeCurrentSettingsValue={controller.changeCurrentSettings}
       onEndEditingExposure={controller.endEditingExposure}
       tabletShowDescription={tabletShowDescription}
+      tabletShare={tabletShareButton}
       keyboardVisible={keyboardVisible}
       pickerVisible={pickerVisible}
       selectedPickerInput={toolState.inputs.find((input) => input.title === selectedPickerTitle)}

@@ -18,6 +18,7 @@ import infoIcon from "../assets/icon-info.svg?raw";
 import moonIcon from "../assets/icon-moon.svg?raw";
 import settingsArrow from "../assets/icon-settings-arrow.svg?raw";
 import settingsIcon from "../assets/icon-settings.svg?raw";
+import shareIcon from "../assets/icon-share.svg?raw";
 import shutterIcon from "../assets/icon-shutter.svg?raw";
 import tripodIcon from "../assets/icon-tripod.svg?raw";
 import logoBlack from "../assets/KELTA-Logo.svg?raw";
@@ -50,6 +51,7 @@ export const images = {
   settingsWhite: settingsIcon,
   info: infoIcon,
   infoIOS: infoIcon,
+  share: shareIcon,
   dropdownArrow: arrow,
   downArrow,
   settingsArrow,
