@@ -103,6 +103,15 @@ const SHOTS: Shot[] = [
     },
   },
   {
+    // The browser has no share sheet: the link goes to the clipboard, and the notice says so.
+    name: "tool-depthOfField-shared",
+    async act(page) {
+      await openTool(page, "depthOfField");
+      await page.getByRole("button", { name: text("settings", "share") }).click();
+      await pause(page, 500);
+    },
+  },
+  {
     name: "tool-cropFactor-alert",
     async act(page) {
       await openTool(page, "cropFactor");
@@ -193,6 +202,7 @@ async function main() {
             isMobile: true,
             hasTouch: true,
             deviceScaleFactor: 1,
+            permissions: ["clipboard-read", "clipboard-write"],
           });
           // A script text, not a function: tsx would wrap a function's inner functions in a
           // naming helper that the page does not have.
