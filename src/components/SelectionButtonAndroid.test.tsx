@@ -438,6 +438,20 @@ describe("SelectionButtonAndroid", () => {
     expect(combobox.textContent).toBe("f/16");
   });
 
+  it("shows the value it is given back after a choice once another value has come", () => {
+    // The exposure tool's sides: a choice on one, then the other side's value, which is the
+    // value the button held when the choice was made.
+    const props = baseProps({ id: "metric", title: "Shutter Metric", data: metrics, value: 0 });
+    const { rerender } = render(<SelectionButtonAndroid {...props} />);
+    const combobox = screen.getByRole("combobox", { name: "Shutter Metric" });
+    fireEvent.click(combobox);
+    fireEvent.click(screen.getByRole("option", { name: "Seconds" }));
+    rerender(<SelectionButtonAndroid {...props} value={1} />);
+    expect(combobox.textContent).toBe("Seconds");
+    rerender(<SelectionButtonAndroid {...props} value={0} />);
+    expect(combobox.textContent).toBe("Degrees");
+  });
+
   it("does nothing after it is removed while its list closes", () => {
     const { props, unmount } = renderButton();
     fireEvent.click(screen.getByRole("combobox", { name: "Aperture" }));

@@ -147,6 +147,9 @@ export function SelectionButtonAndroid({
 
   // A choice shows at once, and gives way to the value the tool view sends next.
   const chosen = choice && choice.givenValue === value && choice.data === data ? choice : null;
+  // Once it has given way it is spent: a later value equal to the one it was made over (the
+  // other side's, on a tool of two) shows as that value.
+  if (choice && !chosen) setChoice(null);
   const labelSource = { inputType, data, value };
   const currentIndex = chosen ? chosen.index : dropdownCurrentIndex(labelSource);
   const label = chosen ? (data[chosen.index]?.label ?? "") : dropdownLabel(labelSource);
