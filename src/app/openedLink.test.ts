@@ -5,10 +5,10 @@ describe("takeOpenedLink", () => {
   it("gives a tool link's query to the first opening of its tool, and takes it out of the address", () => {
     const replaceAddress = vi.fn();
     const linked = takeOpenedLink(
-      { pathname: "/tool/depthOfField", search: "?v=1&aperture=2.8&device=tablet" },
+      { pathname: "/tool/depthOfField", search: "?v=1&aperture=2.8&device=tablet&platform=ios" },
       replaceAddress,
     );
-    expect(replaceAddress).toHaveBeenCalledWith("/tool/depthOfField?device=tablet");
+    expect(replaceAddress).toHaveBeenCalledWith("/tool/depthOfField?device=tablet&platform=ios");
     expect(linked.toolId).toBe("depthOfField");
     expect(linked.take("flickerFree")).toBeUndefined();
     expect(linked.take("depthOfField")?.toString()).toBe("v=1&aperture=2.8");

@@ -6,7 +6,7 @@
 import { TOOL_IDS, type ToolId } from "../engine/toolData";
 
 /** The query names that belong to the app's address rather than to a link. */
-const ADDRESS_NAMES = ["device"];
+const ADDRESS_NAMES = ["device", "platform"];
 
 /** The inputs of the link the app was opened from. */
 export interface LinkedInputs {
@@ -24,7 +24,7 @@ export interface OpenedAddress {
 
 /**
  * Reads the link from the opened address, and hands `replaceAddress` the address without the
- * link's names (it keeps the app's own, such as `device`) when it was opened from one.
+ * link's names (it keeps the app's own, `device` and `platform`) when it was opened from one.
  *
  * @example
  * const linked = takeOpenedLink(location, (path) => history.replaceState(history.state, "", path));
