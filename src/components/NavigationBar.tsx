@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { images } from "../ui/images";
 import { InlineIcon } from "./InlineIcon";
+import { useFittedText } from "./useFittedText";
 import styles from "./NavigationBar.module.css";
 
 /** A button at the right end of the bar. */
@@ -29,6 +30,7 @@ interface NavigationBarProps {
 /** The navigation bar of a pushed screen: a back button, the title and buttons at the right. */
 export function NavigationBar(props: NavigationBarProps) {
   const { title, backButton, rightButtons, onPress } = props;
+  const titleRef = useFittedText<HTMLHeadingElement>(title);
   const colours = {
     "--bar-background": props.background,
     "--bar-text": props.textColor,
@@ -55,7 +57,7 @@ export function NavigationBar(props: NavigationBarProps) {
           </button>
         )}
       </div>
-      <h1 id={props.titleId} className={styles.title}>
+      <h1 ref={titleRef} id={props.titleId} className={styles.title}>
         {title}
       </h1>
       <div className={`${styles.side} ${styles.right}`}>
