@@ -30,7 +30,7 @@ interface NavigationBarProps {
 /** The navigation bar of a pushed screen: a back button, the title and buttons at the right. */
 export function NavigationBar(props: NavigationBarProps) {
   const { title, backButton, rightButtons, onPress } = props;
-  const titleRef = useFittedText<HTMLHeadingElement>(title);
+  const titleRef = useFittedText<HTMLHeadingElement>(title, rightButtons.length);
   const colours = {
     "--bar-background": props.background,
     "--bar-text": props.textColor,

@@ -6,11 +6,12 @@ const SMALLEST_TYPE_PX = 10;
 /**
  * Returns the ref of an element whose text is drawn in its style's type size, or a smaller one
  * where that does not fit: a word wider than the element, or more lines than its height holds.
- * It is fitted again when `text` changes, when its parent's size does (a screen coming into
- * view, a window turned) and when a font face has loaded (the type it was measured in may have
- * been a fallback).
+ * It is fitted again when `text` or `room` changes (`room` stands for what else decides the
+ * element's width, such as the buttons beside it), when its parent's size does (a screen coming
+ * into view, a window turned) and when a font face has loaded (the type it was measured in may
+ * have been a fallback).
  */
-export function useFittedText<T extends HTMLElement>(text: string) {
+export function useFittedText<T extends HTMLElement>(text: string, room: number) {
   const ref = useRef<T>(null);
   useLayoutEffect(() => {
     const element = ref.current;
@@ -33,7 +34,7 @@ export function useFittedText<T extends HTMLElement>(text: string) {
       resizes.disconnect();
       document.fonts?.removeEventListener("loadingdone", fit);
     };
-  }, [text]);
+  }, [text, room]);
   return ref;
 }
 
