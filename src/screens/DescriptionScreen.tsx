@@ -57,7 +57,9 @@ export function DescriptionScreen({
   const close = () => navigation.dismissModal();
   const paragraphs = (row?.description ?? "").split(/\n\s*\n/).filter((text) => text.trim() !== "");
   const isSheet = presentation === "ios";
-  const heading = isSheet ? (row?.title ?? "").toUpperCase() : title || restoredTitle;
+  // The sheet's heading reads the title from the texts, not from the list's row, which has none
+  // until the list has shown: a reload at the description may draw it first.
+  const heading = isSheet ? localTitle.toUpperCase() : title || restoredTitle;
   return (
     <div
       ref={dialog}
