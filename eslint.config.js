@@ -3,8 +3,35 @@ import globals from "globals";
 import reactHooks from "eslint-plugin-react-hooks";
 import tseslint from "typescript-eslint";
 
+// The app renders with Preact through React's API (docs/rendering.md): what of React 19 the
+// compatibility layer lacks, or only imitates, is not imported.
+const RENDERING_LAYER_PATHS = [
+  {
+    name: "react",
+    importNames: [
+      "Activity",
+      "unstable_Activity",
+      "use",
+      "useActionState",
+      "useOptimistic",
+      "useTransition",
+      "startTransition",
+      "useDeferredValue",
+      "useEffectEvent",
+      "cache",
+    ],
+    message: "Preact renders the app: this React 19 API is not there (docs/rendering.md).",
+  },
+  {
+    name: "react-dom",
+    importNames: ["useFormStatus", "useFormState", "preload", "preinit", "requestFormReset"],
+    message: "Preact renders the app: this React 19 API is not there (docs/rendering.md).",
+  },
+];
+
 // engine, tools, data and ui are plain TypeScript: no React, no Capacitor, no app wiring.
 const PURE_LAYER_BANS = {
+  paths: RENDERING_LAYER_PATHS,
   patterns: [
     {
       group: ["react", "react-dom", "react-redux", "react/*"],
@@ -19,6 +46,7 @@ const PURE_LAYER_BANS = {
 };
 
 const COMPONENT_BANS = {
+  paths: RENDERING_LAYER_PATHS,
   patterns: [
     {
       group: ["**/app/**", "**/screens/**", "**/tools/**"],
@@ -48,6 +76,7 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       "@typescript-eslint/no-explicit-any": "error",
       "@typescript-eslint/consistent-type-imports": "error",
+      "no-restricted-imports": ["error", { paths: RENDERING_LAYER_PATHS }],
       "no-restricted-syntax": [
         "error",
         {

@@ -4,6 +4,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import packageJson from "./package.json" with { type: "json" };
 import { builtInDocumentsHash } from "./scripts/builtInDocumentsHash.ts";
 import { contentSecurityPolicyPlugin } from "./scripts/contentSecurityPolicy.ts";
+import { REACT_ON_PREACT } from "./scripts/reactOnPreact.ts";
 import { startUpResources } from "./scripts/startUpResources.ts";
 
 // Build-time configuration reaches the app under exactly these names.
@@ -17,6 +18,7 @@ const policy = {
 
 export default defineConfig({
   envPrefix: ENV_PREFIXES,
+  resolve: { alias: REACT_ON_PREACT },
   define: {
     // The version name the settings show.
     __APP_VERSION__: JSON.stringify(packageJson.version),
@@ -72,8 +74,9 @@ export default defineConfig({
   build: {
     rolldownOptions: {
       output: {
-        // The first screen's code in two chunks, which the browser compiles side by side: React
-        // DOM, and everything else that runs before the list, with one style sheet. Spread over
+        // The first screen's code in two chunks, which the browser compiles side by side: the
+        // rendering layer (Preact), and everything else that runs before the list, with one
+        // style sheet. Spread over
         // eight files and four style sheets, it made a cold start about 1.15 × as long
         // (docs/performance.md). The requests for the built-in documents and the storage's
         // warm-up come apart, in a chunk of a few hundred bytes that the page runs first
@@ -81,8 +84,8 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             {
-              name: "react-dom",
-              test: /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/,
+              name: "preact",
+              test: /[\\/]node_modules[\\/]preact[\\/]/,
               priority: 2,
             },
             {

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { act, renderHook } from "@testing-library/react";
+import { act, renderHook } from "@testing-library/preact";
+import type { ComponentChildren } from "preact";
 import type { ReactNode } from "react";
 import { Provider } from "react-redux";
 import { describe, expect, it } from "vitest";
@@ -13,8 +14,8 @@ describe("useAppActions", () => {
     const store = createAppStore(undefined, {
       persistence: createPersistence(memoryKeyValueStore()),
     });
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>{children}</Provider>
+    const wrapper = ({ children }: { children?: ComponentChildren }) => (
+      <Provider store={store}>{children as ReactNode}</Provider>
     );
     const { result } = renderHook(
       () => ({

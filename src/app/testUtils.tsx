@@ -1,5 +1,5 @@
 /** Helpers for tests that draw screens: a fresh store, fake services and a fake navigation. */
-import { render } from "@testing-library/react";
+import { render } from "@testing-library/preact";
 import type { ReactElement } from "react";
 import { Provider } from "react-redux";
 import { vi } from "vitest";

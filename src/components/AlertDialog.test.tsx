@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AlertDialog } from "./AlertDialog";
 import { OverlayHostContext, type OverlayHost } from "./overlayHost";
@@ -68,23 +68,25 @@ describe("AlertDialog", () => {
     expect(backActions).toEqual([]);
   });
 
-  it("gives the focus to the element it is about when it closes", () => {
+  it("gives the focus to the element it is about when it closes", async () => {
     const field = document.createElement("input");
     field.setAttribute("aria-label", "Frame Rate (fps)");
     document.body.append(field);
     const { unmount } = showAlert(field);
     unmount();
+    await Promise.resolve();
     expect(document.activeElement).toBe(field);
     field.remove();
   });
 
-  it("gives the focus back to where it was when the element it is about has gone", () => {
+  it("gives the focus back to where it was when the element it is about has gone", async () => {
     const other = document.createElement("button");
     document.body.append(other);
     other.focus();
     const gone = document.createElement("input");
     const { unmount } = showAlert(gone);
     unmount();
+    await Promise.resolve();
     expect(document.activeElement).toBe(other);
     other.remove();
   });

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef } from "react";
+import { useId, useLayoutEffect, useRef } from "react";
 import { useBackAction } from "./overlayHost";
 import styles from "./AlertDialog.module.css";
 
@@ -30,13 +30,18 @@ export function AlertDialog({
   // Each alert is drawn anew (the host keys it), so the element given first is its own.
   const focusTarget = useRef(returnFocusTo);
   useBackAction(true, onDismiss);
-  useEffect(() => {
+  // The focus moves as the alert is drawn, so that the next key already reaches its button.
+  useLayoutEffect(() => {
     const previous = document.activeElement;
     const about = focusTarget.current;
     button.current?.focus();
     return () => {
-      const target = about?.isConnected ? about : previous;
-      if (target instanceof HTMLElement) target.focus({ preventScroll: true });
+      // After the drawing that removes the alert: it is taken away before the screens beneath
+      // it lose their inertness in that same drawing, and an inert element takes no focus.
+      queueMicrotask(() => {
+        const target = about?.isConnected ? about : previous;
+        if (target instanceof HTMLElement) target.focus({ preventScroll: true });
+      });
     };
   }, []);
   return (

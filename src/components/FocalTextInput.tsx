@@ -26,14 +26,15 @@ export function FocalTextInput({
   onValueChange,
 }: FocalTextInputProps) {
   const fieldId = useId();
-  const field = useCleanedNumberText((cleaned) => onValueChange(cleaned));
+  const shown = fieldText(value);
+  const field = useCleanedNumberText((cleaned) => onValueChange(cleaned), shown);
 
   return (
     <div className={styles.root} data-theme={darkModeEnabled ? "dark" : "light"}>
       <label htmlFor={fieldId} className={styles.title}>
         {title}
       </label>
-      <NumberField id={fieldId} className={styles.field} value={fieldText(value)} {...field} />
+      <NumberField id={fieldId} className={styles.field} value={shown} {...field} />
     </div>
   );
 }

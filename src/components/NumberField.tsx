@@ -46,7 +46,8 @@ export function NumberField({ onChange, onFocus, ...props }: NumberFieldProps) {
       inputMode="decimal"
       enterKeyHint="done"
       autoComplete="off"
-      spellCheck={false}
+      // The attribute's text: a false flag would leave it out, and spelling help on.
+      spellCheck="false"
       onKeyDown={leaveOnEnter}
       onChange={changeWithDecimalPoint}
       onFocus={(event) => {

@@ -1,4 +1,4 @@
-import { useEffect, useId, useMemo, useRef, type KeyboardEvent } from "react";
+import { useId, useLayoutEffect, useMemo, useRef, type KeyboardEvent } from "react";
 import { createPortal } from "react-dom";
 import { images } from "../ui/images";
 import type { InputType, InputValue } from "../engine/toolModel";
@@ -71,7 +71,8 @@ export function PickerModal({
 
   useBackAction(shown, dismissModal);
 
-  useEffect(() => {
+  // The focus and the Escape key are in place as the sheet is drawn, for the very next key.
+  useLayoutEffect(() => {
     if (!shown) return;
     const opener = document.activeElement;
     const sheet = sheetRef.current;
@@ -83,7 +84,7 @@ export function PickerModal({
     };
   }, [shown]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!shown) return;
     function closeOnEscape(event: globalThis.KeyboardEvent) {
       if (event.key !== "Escape" || event.defaultPrevented) return;

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { defaultLocale } from "../data/defaultLocale";
@@ -289,7 +289,9 @@ describe("SelectionSlider", () => {
       const { slider, onValueChange } = renderSlider(lensTStop, {
         onLetGo: onLetGo,
       });
-      fireEvent.change(slider, { target: { value: "6" } });
+      // A native "change" with no "input" before it, as some assistive adjustments send.
+      slider.value = "6";
+      fireEvent(slider, new Event("change", { bubbles: true }));
       expect(onValueChange).toHaveBeenLastCalledWith(T_STOP_TITLE, 8, "lensTStop");
       expect(onLetGo).toHaveBeenCalledTimes(1);
     });

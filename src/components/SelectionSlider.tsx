@@ -1,6 +1,6 @@
 import {
   useCallback,
-  useEffect,
+  useLayoutEffect,
   useId,
   useRef,
   useState,
@@ -70,12 +70,14 @@ export function SelectionSlider({
   // field falls back to the stored value.
   const [draft, setDraft] = useState<string | null>(null);
   const rangeRef = useRef<HTMLInputElement>(null);
-  const letGo = useLetGo(rangeRef, onLetGo);
+  const letGo = useLetGo(rangeRef, position, slideTo, onLetGo);
 
   function onType(event: ChangeEvent<HTMLInputElement>) {
     const text = event.currentTarget.value;
     const entry = readTypedEntry(text);
     if (entry.kind === "tooLong") {
+      // The refused text leaves the field, which a refusal does not draw again.
+      event.currentTarget.value = draft ?? shown;
       event.currentTarget.blur();
       return;
     }
@@ -96,10 +98,8 @@ export function SelectionSlider({
     }
   }
 
-  function onSlide(event: ChangeEvent<HTMLInputElement>) {
-    const at = Number(event.currentTarget.value);
+  function slideTo(at: number) {
     onValueChange(title, valueAtPosition(at, input), id);
-    letGo.onStep(at, event.nativeEvent.type === "change");
   }
 
   // The track's fill follows the thumb, which only the value decides.
@@ -129,7 +129,7 @@ export function SelectionSlider({
           max={range.highestPosition}
           step={1}
           value={position}
-          onChange={onSlide}
+          onChange={(event) => letGo.onStep(Number(event.currentTarget.value))}
           onKeyDown={letGo.onKeyDown}
           onKeyUp={letGo.onKeyUp}
           onBlur={letGo.onBlur}
@@ -140,46 +140,57 @@ export function SelectionSlider({
 }
 
 /**
- * Calls `onLetGo` once each time the user lets go of the slider after moving it: on the range
- * input's native "change" (the end of a drag, a tap on the track, an assistive adjustment) and
- * on the release of a thumb key, so that a held arrow key lets go once and not at every step.
+ * Reports each step of the slider (drawn at `position`) to `slideTo`, and calls `onLetGo` once each time the user
+ * lets go of it after moving it: on the range input's native "change" (the end of a drag, a tap
+ * on the track, an assistive adjustment) and on the release of a thumb key, so that a held arrow
+ * key lets go once and not at every step.
  */
-function useLetGo(rangeRef: RefObject<HTMLInputElement | null>, onLetGo: (() => void) | undefined) {
+function useLetGo(
+  rangeRef: RefObject<HTMLInputElement | null>,
+  position: number,
+  slideTo: (at: number) => void,
+  onLetGo: (() => void) | undefined,
+) {
   const movedSinceLetGo = useRef(false);
   const keyHeld = useRef(false);
-  const reportedPosition = useRef<number | null>(null);
-  const latestOnLetGo = useRef(onLetGo);
-  useEffect(() => {
-    latestOnLetGo.current = onLetGo;
+  const reportedPosition = useRef(position);
+  const latest = useRef({ slideTo, onLetGo });
+  useLayoutEffect(() => {
+    latest.current = { slideTo, onLetGo };
+    // The position drawn is the one reported last (or the stored one, before any step).
+    reportedPosition.current = position;
   });
+
+  const step = useCallback((at: number) => {
+    reportedPosition.current = at;
+    movedSinceLetGo.current = true;
+    latest.current.slideTo(at);
+  }, []);
 
   const letGo = useCallback(() => {
     if (!movedSinceLetGo.current) return;
     movedSinceLetGo.current = false;
-    latestOnLetGo.current?.();
+    latest.current.onLetGo?.();
   }, []);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = rangeRef.current;
     if (!element) return;
-    // React reports each step from the "input" event; the native "change" that follows at the
-    // let-go carries no new position and so reaches no React handler. A "change" that does
-    // carry a new one is left to `onStep`, which runs after the step has been reported.
+    // Each step comes with an "input" event, which the view's change handler hears; the
+    // native "change" at the let-go is heard here. A "change" that brings a new position of
+    // its own (no "input" before it) reports that step first.
     const onNativeChange = () => {
-      if (keyHeld.current || Number(element.value) !== reportedPosition.current) return;
-      letGo();
+      const at = Number(element.value);
+      if (at !== reportedPosition.current) step(at);
+      if (!keyHeld.current) letGo();
     };
     element.addEventListener("change", onNativeChange);
     return () => element.removeEventListener("change", onNativeChange);
-  }, [rangeRef, letGo]);
+  }, [rangeRef, step, letGo]);
 
   return {
-    /** Notes a reported step; `isLetGo` when the step came with the let-go itself. */
-    onStep(at: number, isLetGo: boolean) {
-      reportedPosition.current = at;
-      movedSinceLetGo.current = true;
-      if (isLetGo && !keyHeld.current) letGo();
-    },
+    /** Reports a step of the slider to the new position. */
+    onStep: step,
     onKeyDown(event: KeyboardEvent<HTMLInputElement>) {
       if (THUMB_KEYS.has(event.key)) keyHeld.current = true;
     },

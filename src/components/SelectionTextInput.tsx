@@ -28,8 +28,10 @@ export function SelectionTextInput({
 }: SelectionTextInputProps) {
   const { id, title } = input;
   const fieldId = useId();
-  const field = useCleanedNumberText((cleaned, editingEnded) =>
-    onValueChange(title, cleaned, id, true, editingEnded),
+  const shown = fieldText(value);
+  const field = useCleanedNumberText(
+    (cleaned, editingEnded) => onValueChange(title, cleaned, id, true, editingEnded),
+    shown,
   );
 
   return (
@@ -37,7 +39,7 @@ export function SelectionTextInput({
       <label htmlFor={fieldId} className={styles.title}>
         {title}
       </label>
-      <NumberField id={fieldId} className={styles.field} value={fieldText(value)} {...field} />
+      <NumberField id={fieldId} className={styles.field} value={shown} {...field} />
     </div>
   );
 }

@@ -133,6 +133,13 @@ export function WheelColumn({ name, entries, value, onChange, darkModeEnabled }:
   useLayoutEffect(() => {
     latestSettle.current = settle;
   });
+  // Listened to on the element: the rendering layer wires no prop for "scrollend".
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const onScrollEnd = () => latestSettle.current();
+    list?.addEventListener("scrollend", onScrollEnd);
+    return () => list?.removeEventListener("scrollend", onScrollEnd);
+  }, []);
 
   function settleLater() {
     window.clearTimeout(settleTimer.current);
@@ -188,7 +195,6 @@ export function WheelColumn({ name, entries, value, onChange, darkModeEnabled }:
         onKeyDown={handleKeyDown}
         onClick={handleClick}
         onScroll={SCROLL_END_SUPPORTED ? undefined : settleLater}
-        onScrollEnd={settle}
         onTouchStart={() => {
           touching.current = true;
           turningTo.current = null;

@@ -2,7 +2,7 @@
  * Where dropdown lists, picker sheets and dialogs are drawn, and how the system back action
  * closes them. The application provides both; the defaults serve component tests.
  */
-import { createContext, useContext, useEffect, useRef } from "react";
+import { createContext, useContext, useLayoutEffect, useRef } from "react";
 
 export interface OverlayHost {
   /** The element that frames the app: overlays are drawn into it and measured against it. */
@@ -26,14 +26,18 @@ export function useOverlayHost(): OverlayHost {
   return useContext(OverlayHostContext);
 }
 
-/** While `open` is true, the system back action calls `close` (the latest one given). */
+/**
+ * While `open` is true, the system back action calls `close` (the latest one given). It is
+ * registered as the overlay is drawn, so that a back action right after the tap that opened it
+ * already closes it.
+ */
 export function useBackAction(open: boolean, close: () => void): void {
   const host = useOverlayHost();
   const latestClose = useRef(close);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latestClose.current = close;
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!open) return;
     return host.pushBackAction(() => latestClose.current());
   }, [open, host]);

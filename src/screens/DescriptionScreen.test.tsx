@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, screen } from "@testing-library/react";
+import { cleanup, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { fakeNavigation, fakeServices, renderWithApp } from "../app/testUtils";
 import { defaultLocale } from "../data/defaultLocale";

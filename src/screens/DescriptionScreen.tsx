@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef } from "react";
+import { useEffect, useId, useLayoutEffect, useRef } from "react";
 import { useAppSelector } from "../app/hooks";
 import type { ScreenNavigation } from "../app/navigation/navigationStack";
 import { presentation } from "../app/presentation";
@@ -41,8 +41,8 @@ export function DescriptionScreen({
   const dialog = useRef<HTMLDivElement>(null);
   const row = toolRegistry.find((candidate) => candidate.id === selectedToolID);
 
-  useEffect(() => {
-    // The dialog takes the focus as it opens, so that Escape reaches it from the start.
+  // The dialog takes the focus as it is drawn, so that Escape reaches it from the start.
+  useLayoutEffect(() => {
     dialog.current?.focus({ preventScroll: true });
   }, []);
 

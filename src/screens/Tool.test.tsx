@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { updateToolData } from "../app/store";
 import { fakeNavigation, fakeServices, renderWithApp } from "../app/testUtils";
@@ -27,9 +27,13 @@ afterEach(() => {
 
 function chooseCamera(name: string) {
   fireEvent.click(screen.getByRole("combobox", { name: "Restrict By Camera" }));
-  act(() => vi.advanceTimersByTime(225));
+  act(() => {
+    vi.advanceTimersByTime(225);
+  });
   fireEvent.click(screen.getByRole("option", { name }));
-  act(() => vi.advanceTimersByTime(450));
+  act(() => {
+    vi.advanceTimersByTime(450);
+  });
 }
 
 describe("Tool", () => {
@@ -39,9 +43,15 @@ describe("Tool", () => {
       <ToolScreen toolId="recordingTime" navigation={fakeNavigation()} />,
       services,
     );
-    act(() => view.store.dispatch(updateToolData(structuredClone(defaultTools))));
-    act(() => startUp.finishLoad());
-    act(() => vi.advanceTimersByTime(STATE_SHOWN_AFTER_MS));
+    act(() => {
+      view.store.dispatch(updateToolData(structuredClone(defaultTools)));
+    });
+    act(() => {
+      startUp.finishLoad();
+    });
+    act(() => {
+      vi.advanceTimersByTime(STATE_SHOWN_AFTER_MS);
+    });
     const drawnOnOpening = sliderDrawings.count;
     expect(drawnOnOpening).toBeGreaterThan(0);
 

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, screen } from "@testing-library/react";
+import { cleanup, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { colors } from "../app/theme";
 import { fakeNavigation, fakeServices, renderWithApp } from "../app/testUtils";

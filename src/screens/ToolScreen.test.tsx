@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { takeOpenedLink } from "../app/openedLink";
 import { changeLocale, updateToolData } from "../app/store";
@@ -40,10 +40,14 @@ describe("ToolScreen", () => {
   it("shows the placeholder until the data are loaded, then the tool 100 ms after opening", () => {
     const { startUp, analytics } = openFlickerFree();
     expect(screen.queryByRole("slider")).toBeNull();
-    act(() => startUp.finishLoad());
+    act(() => {
+      startUp.finishLoad();
+    });
     expect(analytics.records).toEqual([{ kind: "screenView", screenName: "flicker_free" }]);
     expect(screen.queryByRole("slider")).toBeNull();
-    act(() => vi.advanceTimersByTime(STATE_SHOWN_AFTER_MS));
+    act(() => {
+      vi.advanceTimersByTime(STATE_SHOWN_AFTER_MS);
+    });
     expect(screen.getByRole("slider", { name: "Frame Rate (fps)" })).toBeTruthy();
     expect(screen.getAllByRole("listitem").map((item) => item.textContent)).toEqual([
       "Safe Shutter Angles: 144, 288 °",
@@ -53,19 +57,29 @@ describe("ToolScreen", () => {
 
   it("draws the tool hidden while the placeholder shows, and then only shows it", () => {
     const { startUp } = openFlickerFree();
-    act(() => startUp.finishLoad());
+    act(() => {
+      startUp.finishLoad();
+    });
     const drawnAhead = screen.getByRole("slider", { name: "Frame Rate (fps)", hidden: true });
     expect(screen.queryByRole("slider")).toBeNull();
-    act(() => vi.advanceTimersByTime(STATE_SHOWN_AFTER_MS));
+    act(() => {
+      vi.advanceTimersByTime(STATE_SHOWN_AFTER_MS);
+    });
     expect(screen.getByRole("slider", { name: "Frame Rate (fps)" })).toBe(drawnAhead);
   });
 
   it("saves the inputs into the store and the key-value store when the screen closes", async () => {
     const { startUp, store, services, navigation } = openFlickerFree();
-    act(() => startUp.finishLoad());
-    act(() => vi.advanceTimersByTime(STATE_SHOWN_AFTER_MS));
+    act(() => {
+      startUp.finishLoad();
+    });
+    act(() => {
+      vi.advanceTimersByTime(STATE_SHOWN_AFTER_MS);
+    });
     typeFrameRate("25");
-    act(() => navigation.emit("willDisappear", { closing: true }));
+    act(() => {
+      navigation.emit("willDisappear", { closing: true });
+    });
 
     const savedFrameRate = (document: ToolDataDocument | null) => document?.flickerFree.fps.value;
     expect(savedFrameRate(store.getState().toolDataState as ToolDataDocument)).toBe(25);
@@ -77,15 +91,21 @@ describe("ToolScreen", () => {
 
   it("opens anew in a language chosen while it is open, its inputs kept", () => {
     const { startUp, store } = openFlickerFree();
-    act(() => startUp.finishLoad());
-    act(() => vi.advanceTimersByTime(STATE_SHOWN_AFTER_MS));
+    act(() => {
+      startUp.finishLoad();
+    });
+    act(() => {
+      vi.advanceTimersByTime(STATE_SHOWN_AFTER_MS);
+    });
     typeFrameRate("25");
     const german = new LocalizedStrings(flattenLocale(defaultLocale));
     german.setLanguage("de");
     act(() => {
       store.dispatch(changeLocale(german));
     });
-    act(() => vi.advanceTimersByTime(STATE_SHOWN_AFTER_MS));
+    act(() => {
+      vi.advanceTimersByTime(STATE_SHOWN_AFTER_MS);
+    });
     const label = defaultLocale.de?.flickerFree?.frameRateInputLabel ?? "";
     expect(screen.getByRole("textbox", { name: label })).toHaveProperty("value", "25");
   });
@@ -102,7 +122,9 @@ describe("ToolScreen", () => {
       view.store.dispatch(updateToolData(structuredClone(defaultTools)));
       startUp.finishLoad();
     });
-    act(() => vi.advanceTimersByTime(STATE_SHOWN_AFTER_MS));
+    act(() => {
+      vi.advanceTimersByTime(STATE_SHOWN_AFTER_MS);
+    });
     expect(screen.getAllByRole("listitem").at(-1)?.textContent).toBe(
       "Hyperfocal Distance: 205.33 Feet",
     );
@@ -120,9 +142,13 @@ describe("ToolScreen", () => {
       view.store.dispatch(updateToolData(structuredClone(defaultTools)));
       startUp.finishLoad();
     });
-    act(() => vi.advanceTimersByTime(STATE_SHOWN_AFTER_MS));
+    act(() => {
+      vi.advanceTimersByTime(STATE_SHOWN_AFTER_MS);
+    });
     typeFrameRate("25");
-    act(() => navigation.emit(SHARE_BUTTON_ID));
+    act(() => {
+      navigation.emit(SHARE_BUTTON_ID);
+    });
     expect(shareTool).toHaveBeenCalledWith({
       toolId: "flickerFree",
       title: "Flicker-Free Video",
@@ -142,7 +168,9 @@ describe("ToolScreen", () => {
       view.store.dispatch(updateToolData(structuredClone(defaultTools)));
       startUp.finishLoad();
     });
-    act(() => vi.advanceTimersByTime(STATE_SHOWN_AFTER_MS));
+    act(() => {
+      vi.advanceTimersByTime(STATE_SHOWN_AFTER_MS);
+    });
     // 50 Hz mains flicker at 100 Hz: at 30 fps, whole flicker periods of 1/100 s are 108° each.
     expect(screen.getAllByRole("listitem").map((item) => item.textContent)).toEqual([
       "Safe Shutter Angles: 108, 216, 324 °",

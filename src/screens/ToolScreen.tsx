@@ -1,5 +1,4 @@
 import {
-  Activity,
   memo,
   useCallback,
   useEffect,
@@ -28,6 +27,7 @@ import type { ToolDataDocument, ToolId } from "../engine/toolData";
 import { toolTitle } from "../engine/toolTexts";
 import { whenPageIdle } from "../platform/whenIdle";
 import { builtInTextWhereMissing } from "./builtInTextWhereMissing";
+import { DrawnAhead } from "./DrawnAhead";
 import { Tool } from "./Tool";
 import { TempToolView } from "./TempToolView";
 
@@ -155,7 +155,7 @@ function OpenTool({ toolId, navigation, tabletShowDescription }: ToolScreenProps
         />
       )}
       {drawn?.toolState && (
-        <Activity mode={shown ? "visible" : "hidden"}>
+        <DrawnAhead shown={shown}>
           <OpenToolView
             controller={controller}
             toolId={toolId}
@@ -170,7 +170,7 @@ function OpenTool({ toolId, navigation, tabletShowDescription }: ToolScreenProps
             tabletShowDescription={tabletShowDescription}
             tabletShare={tabletShowDescription && share}
           />
-        </Activity>
+        </DrawnAhead>
       )}
     </>
   );

@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -82,7 +83,7 @@ function ScreenLayer({ entry, stack, screens, isTop, covered, animated }: Screen
   const lastFocused = useRef<HTMLElement | null>(null);
   // Runs after the screen's own effects, so the screen has subscribed to its events by then.
   useEffect(() => stack.mounted(entry.key), [stack, entry.key]);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = layer.current;
     if (!isTop || !element) return;
     // A screen coming to the front takes the focus, so that keyboard and screen-reader users
