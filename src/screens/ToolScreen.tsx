@@ -2,6 +2,7 @@ import {
   memo,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -113,7 +114,9 @@ function OpenTool({ toolId, navigation, tabletShowDescription }: ToolScreenProps
     if (query !== undefined)
       services.shareTool({ toolId, title: toolTitle(toolId, locale), query });
   }, [controller, services, toolId, locale]);
-  useEffect(() => {
+  // The tool opens as it is drawn: its opening delay starts then, not a frame later, when the
+  // rendering layer runs effects.
+  useLayoutEffect(() => {
     const close = controller.start();
     // A popped tool closes as it starts to slide away, so that its inputs are saved before
     // the list can open it again.
