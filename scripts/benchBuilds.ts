@@ -1,7 +1,8 @@
 /**
  * The production builds that the browser benchmark and the Lighthouse run measure: the app as
- * `vite build` makes it with no remote database, and the bare React reference page of
- * bench/reference/, built with the same React plugin and the same kind of service worker.
+ * `vite build` makes it with no remote database, and the bare page of bench/reference/, built
+ * with the same JSX plugin and the same kind of service worker, on React (the reference users
+ * compare with) or on Preact as the app is (the floor of what the app's rendering layer costs).
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -9,6 +10,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { REACT_ON_PREACT } from "./reactOnPreact";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const REFERENCE_ROOT = join(ROOT, "bench", "reference");
@@ -46,13 +48,20 @@ export async function buildApp(outDir: string): Promise<BuiltSite> {
   return { dir: outDir, analyticsFiles: analyticsFilesOf(outDir) };
 }
 
-/** Builds the reference page into `outDir`. */
-export async function buildReference(outDir: string): Promise<BuiltSite> {
+/** The rendering layer of a bare page: React itself, or Preact through the app's aliases. */
+export type RenderingLayer = "react" | "preact";
+
+/** Builds the bare page into `outDir`, on `layer`. */
+export async function buildReference(
+  outDir: string,
+  layer: RenderingLayer = "react",
+): Promise<BuiltSite> {
   await build({
     root: REFERENCE_ROOT,
     configFile: false,
     envDir: false,
     logLevel: "warn",
+    resolve: { alias: layer === "preact" ? REACT_ON_PREACT : [] },
     plugins: [
       react(),
       VitePWA({

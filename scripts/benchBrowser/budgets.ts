@@ -1,4 +1,5 @@
 /** The budgets the app's figures are held to, and the check of a run's medians against them. */
+import { MINIMUM_PERFORMANCE } from "../lighthouseRun";
 import { CHANGE_CASES, type ChangeCase } from "./timedChange";
 import { TOOLS } from "./tools";
 
@@ -6,12 +7,24 @@ import { TOOLS } from "./tools";
 const OPENING_DELAY_MS = 100;
 
 const BUDGETS = {
-  coldListRatio: 1.3,
-  warmListRatio: 1.3,
-  javaScriptKb: 110,
+  coldListRatio: 1.0,
+  warmListRatio: 1.1,
+  javaScriptKb: 60,
   /** What a value change may take beyond the same gesture's change on the bare page. */
   valueChangeOverBareMs: 1000 / 60,
-  openingAfterDelayMs: 150,
+};
+
+/**
+ * Each opening beyond its delay, at most as long as on the last build drawn by React DOM: the
+ * medians of a run of this benchmark on it (docs/performance.md).
+ */
+const OPENING_AFTER_DELAY_MS: Record<string, number> = {
+  cropFactor: 61.8,
+  recordingTime: 52.1,
+  flickerFree: 39.7,
+  depthOfField: 39.5,
+  panningSpeed: 50.1,
+  exposure: 52.4,
 };
 
 /** One budget: the measured value, its limit, and whether the value stays within it. */
@@ -19,6 +32,8 @@ export interface Budget {
   name: string;
   value: number;
   limit: number;
+  /** The limit is the least the value may be, not the most. */
+  atLeast?: boolean;
   unit: string;
   met: boolean;
 }
@@ -30,6 +45,8 @@ interface BudgetedFigures {
   openings: Record<string, number>;
   changes: Record<ChangeCase, number>;
   bareChanges: Record<ChangeCase, number>;
+  /** Lighthouse's mobile performance score of the median of its runs; absent when not run. */
+  lighthousePerformance?: number;
 }
 
 /** Checks each budget against the medians of the runs. */
@@ -39,7 +56,21 @@ export function checkBudgets({
   openings,
   changes,
   bareChanges,
+  lighthousePerformance,
 }: BudgetedFigures): Budget[] {
+  const lighthouse =
+    lighthousePerformance === undefined
+      ? []
+      : [
+          {
+            name: "Lighthouse mobile performance (median run)",
+            value: lighthousePerformance,
+            limit: MINIMUM_PERFORMANCE,
+            atLeast: true,
+            unit: "",
+            met: lighthousePerformance >= MINIMUM_PERFORMANCE,
+          },
+        ];
   return [
     budget(
       "cold start to the tool list, × the reference",
@@ -63,7 +94,7 @@ export function checkBudgets({
       budget(
         `opening ${tool.id}, after the ${OPENING_DELAY_MS} ms delay`,
         (openings[tool.id] ?? NaN) - OPENING_DELAY_MS,
-        BUDGETS.openingAfterDelayMs,
+        OPENING_AFTER_DELAY_MS[tool.id] ?? NaN,
         "ms",
       ),
     ),
@@ -75,6 +106,7 @@ export function checkBudgets({
         "ms",
       ),
     ),
+    ...lighthouse,
   ];
 }
 

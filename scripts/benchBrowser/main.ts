@@ -4,8 +4,9 @@
  *
  * - cold start (empty cache and storage) and warm start (the third start: service worker,
  *   stored documents, code cache), from the navigation to the first contentful paint and to
- *   the painted tool list, against a bare React page with six buttons (bench/reference/) built
- *   in the same run;
+ *   the painted tool list, against a bare React page with six buttons (bench/reference/), the
+ *   figure users compare with, and the same page on Preact, the floor of the app's rendering
+ *   layer, both built in the same run;
  * - the JavaScript, CSS and data loaded before the tool list, gzip-compressed, and the JS heap
  *   at the list;
  * - opening each tool, from the tap to the painted results;
@@ -14,9 +15,10 @@
  *   the recording-time camera dropdown, and one step of a slider drag on the exposure tool;
  *   against the same gestures on a bare page whose button and slider write a result
  *   (bench/changes/), as the browser itself takes most of a frame from a tap or a click to the
- *   next paint. The wait between each event's time stamp and its dispatch is shown apart.
+ *   next paint. The wait between each event's time stamp and its dispatch is shown apart;
+ * - Lighthouse's mobile performance score, the median of five runs on the app.
  *
- * The runs alternate between the app and the reference (ABBA), and every figure is a median.
+ * The order of the three sites turns from run to run, and every figure is a median.
  * Writes bench/results.json and a table, and exits 1 when a budget is missed. Run with
  * `npm run bench:browser` (`-- --runs 11` for more runs, `-- --starts-only` for the starts alone,
  * without writing results or checking budgets). docs/performance.md has the figures.
@@ -27,6 +29,7 @@ import { dirname, join } from "node:path";
 import type { Browser } from "@playwright/test";
 import { buildApp, buildReference, type BuiltSite } from "../benchBuilds";
 import { findChromium } from "../chromium.mjs";
+import { LIGHTHOUSE_RUNS, lighthouseRun, medianPerformanceRun } from "../lighthouseRun";
 import { serveFolder } from "../staticServer";
 import { STARTS_ONLY } from "./options";
 import { BARE_CHANGES_DIR, RESULTS_FILE } from "./paths";
@@ -47,18 +50,21 @@ async function main() {
   const servers: { close(): Promise<void> }[] = [];
   let browser: Browser | null = null;
   try {
-    console.log("building the app and the reference page…");
+    console.log("building the app and the bare pages on React and on Preact…");
     const sites: Record<Site, BuiltSite> = {
       app: await buildApp(join(work, "app")),
       reference: await buildReference(join(work, "reference")),
+      floor: await buildReference(join(work, "floor"), "preact"),
     };
     const appServer = await serveFolder(sites.app.dir);
     const referenceServer = await serveFolder(sites.reference.dir);
+    const floorServer = await serveFolder(sites.floor.dir);
     const bareChangesServer = await serveFolder(BARE_CHANGES_DIR);
-    servers.push(appServer, referenceServer, bareChangesServer);
+    servers.push(appServer, referenceServer, floorServer, bareChangesServer);
     const origins: Record<Site, string> = {
       app: appServer.origin,
       reference: referenceServer.origin,
+      floor: floorServer.origin,
     };
     browser = await launchChromium(executablePath);
     const runs = await measureRuns(browser, sites, origins, bareChangesServer.origin);
@@ -66,7 +72,13 @@ async function main() {
       printStarts(runs);
       return;
     }
-    const report = summarise(runs, await browser.version());
+    console.log(`Lighthouse, ${LIGHTHOUSE_RUNS} runs on the app…`);
+    const lighthouseRuns = [];
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+      lighthouseRuns.push(await lighthouseRun(`${appServer.origin}/`, executablePath));
+    }
+    const lighthouse = medianPerformanceRun(lighthouseRuns)?.scores.performance;
+    const report = summarise(runs, await browser.version(), lighthouse);
     mkdirSync(dirname(RESULTS_FILE), { recursive: true });
     writeFileSync(RESULTS_FILE, `${JSON.stringify(report, null, 2)}\n`);
     printTable(report);

@@ -1,4 +1,7 @@
-/** The runs of the benchmark, alternating between the app and the reference page (ABBA). */
+/**
+ * The runs of the benchmark, each measuring the app, the bare React page and the bare Preact
+ * page, in an order that turns from one run to the next.
+ */
 import type { Browser } from "@playwright/test";
 import type { BuiltSite } from "../benchBuilds";
 import { formatMs } from "./format";
@@ -8,8 +11,11 @@ import type { StartSample } from "./startMeasurement";
 import type { ChangeTimes } from "./timedChange";
 import { measureBareChanges } from "./valueChanges";
 
-/** The app, or the bare React page it is compared with. */
-export type Site = "app" | "reference";
+/** The app, the bare React page it is compared with, or the bare Preact page below both. */
+export type Site = "app" | "reference" | "floor";
+
+/** The sites in the order of the first run; each later run starts one further on. */
+const SITES: readonly Site[] = ["app", "reference", "floor"];
 
 /** What one run measured. */
 export interface RunResult {
@@ -29,9 +35,8 @@ export async function measureRuns(
 ): Promise<RunResult[]> {
   const runs: RunResult[] = [];
   for (let run = 0; run < RUNS; run += 1) {
-    // ABBA: the app goes first in runs 0, 3, 4, 7, 8, …
-    const order: Site[] =
-      run % 4 === 0 || run % 4 === 3 ? ["app", "reference"] : ["reference", "app"];
+    // Each site takes each place in turn, so that none is always measured first or last.
+    const order = SITES.map((_site, index) => SITES[(run + index) % SITES.length] as Site);
     const result: Omit<Partial<RunResult>, "starts"> & { starts: Partial<RunResult["starts"]> } = {
       starts: {},
     };
@@ -48,10 +53,11 @@ export async function measureRuns(
       }
     }
     runs.push(result as RunResult);
-    const app = result.starts.app;
-    const reference = result.starts.reference;
+    const { app, reference, floor } = result.starts;
+    const lists = (kind: "cold" | "warm") =>
+      [app, reference, floor].map((start) => formatMs(start?.[kind].listMs ?? NaN)).join(" / ");
     console.log(
-      `run ${run + 1}/${RUNS}: cold list ${formatMs(app?.cold.listMs ?? NaN)} vs ${formatMs(reference?.cold.listMs ?? NaN)}, warm list ${formatMs(app?.warm.listMs ?? NaN)} vs ${formatMs(reference?.warm.listMs ?? NaN)}`,
+      `run ${run + 1}/${RUNS} (app / React / Preact): cold list ${lists("cold")}, warm list ${lists("warm")}`,
     );
   }
   return runs;

@@ -7,7 +7,11 @@ import { CHANGE_CASES, type ChangeCase, type ChangeTimes, type Timed } from "./t
 import { TOOLS } from "./tools";
 
 /** Summarises the runs into the figures that bench/results.json holds. */
-export function summarise(runs: RunResult[], browserVersion: string) {
+export function summarise(
+  runs: RunResult[],
+  browserVersion: string,
+  lighthousePerformance?: number,
+) {
   const start = (site: Site, kind: "cold" | "warm") => {
     const samples = runs.map((run) => run.starts[site][kind]);
     return {
@@ -26,6 +30,7 @@ export function summarise(runs: RunResult[], browserVersion: string) {
   const starts = {
     app: { cold: start("app", "cold"), warm: start("app", "warm") },
     reference: { cold: start("reference", "cold"), warm: start("reference", "warm") },
+    floor: { cold: start("floor", "cold"), warm: start("floor", "warm") },
   };
   const ratios = {
     coldFirstPaint: starts.app.cold.firstPaintMs / starts.reference.cold.firstPaintMs,
@@ -45,7 +50,14 @@ export function summarise(runs: RunResult[], browserVersion: string) {
     ) as Record<ChangeCase, number>;
   const changes = changeMedians((run) => run.changes, "ms");
   const bareChanges = changeMedians((run) => run.bareChanges, "ms");
-  const budgets = checkBudgets({ ratios, starts, openings, changes, bareChanges });
+  const budgets = checkBudgets({
+    ratios,
+    starts,
+    openings,
+    changes,
+    bareChanges,
+    lighthousePerformance,
+  });
   return {
     date: new Date().toISOString(),
     browser: `Chromium ${browserVersion}`,
@@ -61,6 +73,7 @@ export function summarise(runs: RunResult[], browserVersion: string) {
       app: changeMedians((run) => run.changes, "waitMs"),
       bare: changeMedians((run) => run.bareChanges, "waitMs"),
     },
+    lighthousePerformance,
     budgets,
   };
 }
