@@ -128,7 +128,8 @@ function OpenTool({ toolId, navigation, tabletShowDescription }: ToolScreenProps
       close();
     };
   }, [controller, navigation]);
-  useEffect(
+  // Heard from the drawing on, as the bar's button is there from the start.
+  useLayoutEffect(
     () =>
       navigation?.subscribe((eventId) => {
         if (eventId === SHARE_BUTTON_ID) share();
