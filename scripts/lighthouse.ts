@@ -18,11 +18,10 @@ import { findChromium } from "./chromium.mjs";
 import {
   CATEGORIES,
   LIGHTHOUSE_RUNS,
-  lighthouseRun,
+  lighthouseRuns,
   medianPerformanceRun,
   MINIMUM_PERFORMANCE,
   METRICS,
-  type RunSummary,
 } from "./lighthouseRun";
 import { serveFolder } from "./staticServer";
 
@@ -50,14 +49,11 @@ async function main() {
   const site = await buildApp(join(work, "app"));
   const server = await serveFolder(site.dir);
   try {
-    const runs: RunSummary[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      const summary = await lighthouseRun(`${server.origin}/`, executable);
-      runs.push(summary);
+    const runs = await lighthouseRuns(`${server.origin}/`, executable, RUNS, (summary, run) =>
       console.log(
         `run ${run + 1}/${RUNS}: ${CATEGORIES.map((id) => `${id} ${summary.scores[id]}`).join(", ")}`,
-      );
-    }
+      ),
+    );
     const medianRun = medianPerformanceRun(runs);
     if (!medianRun) throw new Error("no Lighthouse run");
     const scores = {

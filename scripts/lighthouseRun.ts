@@ -63,7 +63,7 @@ export interface RunSummary {
 }
 
 /** Runs Lighthouse once on `url`, in a Chromium of its own. */
-export async function lighthouseRun(url: string, executable: string): Promise<RunSummary> {
+async function lighthouseRun(url: string, executable: string): Promise<RunSummary> {
   const profileDir = mkdtempSync(join(tmpdir(), "kelta-lighthouse-profile-"));
   const { port, browser } = await launchChromium(executable, profileDir);
   try {
@@ -96,6 +96,22 @@ export async function lighthouseRun(url: string, executable: string): Promise<Ru
     await new Promise((resolve) => browser.once("exit", resolve));
     rmSync(profileDir, { recursive: true, force: true });
   }
+}
+
+/** Runs Lighthouse `count` times on `url`, one after the other, telling `onRun` of each. */
+export async function lighthouseRuns(
+  url: string,
+  executable: string,
+  count: number,
+  onRun: (summary: RunSummary, run: number) => void = () => undefined,
+): Promise<RunSummary[]> {
+  const runs: RunSummary[] = [];
+  for (let run = 0; run < count; run += 1) {
+    const summary = await lighthouseRun(url, executable);
+    runs.push(summary);
+    onRun(summary, run);
+  }
+  return runs;
 }
 
 /** The run whose performance score is the median of the runs'. */

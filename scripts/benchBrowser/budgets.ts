@@ -62,14 +62,13 @@ export function checkBudgets({
     lighthousePerformance === undefined
       ? []
       : [
-          {
-            name: "Lighthouse mobile performance (median run)",
-            value: lighthousePerformance,
-            limit: MINIMUM_PERFORMANCE,
-            atLeast: true,
-            unit: "",
-            met: lighthousePerformance >= MINIMUM_PERFORMANCE,
-          },
+          budget(
+            "Lighthouse mobile performance (median run)",
+            lighthousePerformance,
+            MINIMUM_PERFORMANCE,
+            "",
+            true,
+          ),
         ];
   return [
     budget(
@@ -110,6 +109,6 @@ export function checkBudgets({
   ];
 }
 
-function budget(name: string, value: number, limit: number, unit: string): Budget {
-  return { name, value, limit, unit, met: value <= limit };
+function budget(name: string, value: number, limit: number, unit: string, atLeast = false): Budget {
+  return { name, value, limit, atLeast, unit, met: atLeast ? value >= limit : value <= limit };
 }

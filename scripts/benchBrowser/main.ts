@@ -29,7 +29,7 @@ import { dirname, join } from "node:path";
 import type { Browser } from "@playwright/test";
 import { buildApp, buildReference, type BuiltSite } from "../benchBuilds";
 import { findChromium } from "../chromium.mjs";
-import { LIGHTHOUSE_RUNS, lighthouseRun, medianPerformanceRun } from "../lighthouseRun";
+import { LIGHTHOUSE_RUNS, lighthouseRuns, medianPerformanceRun } from "../lighthouseRun";
 import { serveFolder } from "../staticServer";
 import { STARTS_ONLY } from "./options";
 import { BARE_CHANGES_DIR, RESULTS_FILE } from "./paths";
@@ -73,11 +73,8 @@ async function main() {
       return;
     }
     console.log(`Lighthouse, ${LIGHTHOUSE_RUNS} runs on the app…`);
-    const lighthouseRuns = [];
-    for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
-      lighthouseRuns.push(await lighthouseRun(`${appServer.origin}/`, executablePath));
-    }
-    const lighthouse = medianPerformanceRun(lighthouseRuns)?.scores.performance;
+    const scored = await lighthouseRuns(`${appServer.origin}/`, executablePath, LIGHTHOUSE_RUNS);
+    const lighthouse = medianPerformanceRun(scored)?.scores.performance;
     const report = summarise(runs, await browser.version(), lighthouse);
     mkdirSync(dirname(RESULTS_FILE), { recursive: true });
     writeFileSync(RESULTS_FILE, `${JSON.stringify(report, null, 2)}\n`);

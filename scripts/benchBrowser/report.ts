@@ -105,8 +105,9 @@ export function printTable(report: Summary) {
   for (const budget of report.budgets) {
     const value = budget.unit === "×" ? fixed(budget.value, 2) : fixed(budget.value, 1);
     const bound = budget.atLeast ? "at least" : "at most";
+    const unit = budget.unit === "" ? "" : ` ${budget.unit}`;
     console.log(
-      `${budget.met ? "met   " : "MISSED"}  ${budget.name}: ${value} ${budget.unit} (${bound} ${fixed(budget.limit, 1)} ${budget.unit})`,
+      `${budget.met ? "met   " : "MISSED"}  ${budget.name}: ${value}${unit} (${bound} ${fixed(budget.limit, 1)}${unit})`,
     );
   }
 }

@@ -3,7 +3,7 @@
  * own, with the value it shows, and read back only where the value is one the input can hold.
  * The format is described in docs/navigation.md.
  */
-import { formatGroups, pickerEntries } from "./inputs";
+import { formatGroups, isScalar, pickerEntries } from "./inputs";
 import { readDecimal } from "./readNumber";
 import type {
   DoublePickerData,
@@ -13,7 +13,7 @@ import type {
   Scalar,
   SettingsSide,
 } from "./toolModel";
-import { isSelected, valuesMatch } from "./valueMatching";
+import { findByValue, isSelected } from "./valueMatching";
 
 /** The version of the link format, written as `v`. */
 export const LINK_FORMAT_VERSION = "1";
@@ -122,18 +122,15 @@ function writtenValues(field: LinkField, input: InputRecord): [string, string | 
   if ("parentPickerID" in field.names) {
     const group = formatGroups(input).find((candidate) => candidate.id === value.parentPickerID);
     const child = value.childPickerValue;
-    const format = isScalar(child)
-      ? group?.value.find((entry) => valuesMatch(entry.value, child))
-      : undefined;
+    const format = group && isScalar(child) ? findByValue(group.value, child) : undefined;
     return [
       [field.names.parentPickerID, group?.id],
       [field.names.childPickerValue, format?.label],
     ];
   }
   const data = input.data as DoublePickerData | undefined;
-  const unit = isScalar(value.columnTwo)
-    ? data?.columnTwo.find((entry) => valuesMatch(entry.value, value.columnTwo as Scalar))
-    : undefined;
+  const unit =
+    data && isScalar(value.columnTwo) ? findByValue(data.columnTwo, value.columnTwo) : undefined;
   return [
     [field.names.columnOne, numberText(value.columnOne)],
     [field.names.columnTwo, unit && choiceName(unit, "value")],
@@ -147,9 +144,7 @@ function writeSingle(
 ): string | undefined {
   if (input.inputType === "switch") return value === true ? SWITCH_ON : SWITCH_OFF;
   if (input.inputType === "picker") {
-    const chosen = isScalar(value)
-      ? pickerEntries(input).find((entry) => valuesMatch(entry.value, value))
-      : undefined;
+    const chosen = isScalar(value) ? findByValue(pickerEntries(input), value) : undefined;
     return chosen && choiceName(chosen, field.choiceBy ?? "value");
   }
   const number = numberText(value);
@@ -270,10 +265,6 @@ function bounds(options: readonly number[]): { min: number; max: number } {
 
 function sideOf(value: unknown, side: SettingsSide): unknown {
   return isRecord(value) ? value[side] : undefined;
-}
-
-function isScalar(value: unknown): value is Scalar {
-  return typeof value === "number" || typeof value === "string";
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -21,7 +21,7 @@ export function watchFocusOrigin(
 ): FocusOrigin {
   let left: HTMLElement | null = null;
   let forget: (() => void) | null = null;
-  // "blur" comes before "focusout" (React's blur), and a capturing listener on the document
+  // "blur" comes before "focusout" (which the handlers' onBlur listens to), and a capturing listener on the document
   // before the page's own, so that what any blur handler opens finds the field it left.
   const onBlur = (event: FocusEvent) => {
     if (!(event.target instanceof HTMLElement)) return;
